@@ -1,12 +1,25 @@
-// Two kinds of tests: plain logic and the store run in Node (the store on real
-// SQLite through better-sqlite3); anything that renders React Native runs under jest-expo.
+// Plain logic and the store run in Node (the store on real SQLite through
+// better-sqlite3); code that talks to the cloud runs against the local Firebase
+// servers; anything that renders React Native runs under jest-expo.
+const babel = { '\\.[jt]sx?$': 'babel-jest' };
+
 module.exports = {
   projects: [
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/scripts/**/__tests__/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testPathIgnorePatterns: ['\\.cloud\\.test\\.ts$'],
+      transform: babel,
+    },
+    {
+      // The local servers start once for the whole run.
+      displayName: 'cloud',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.cloud.test.ts', '<rootDir>/scripts/**/__tests__/**/*.cloud.test.ts'],
+      transform: babel,
+      globalSetup: '<rootDir>/scripts/local_servers/jest_global_setup.js',
+      globalTeardown: '<rootDir>/scripts/local_servers/jest_global_teardown.js',
     },
     {
       displayName: 'ui',
