@@ -1,0 +1,381 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
+// Every text the app shows of its own. Question texts, answers and topic names come
+// with the question bank in each language and are not here.
+//
+// Markup read by the rich-text renderer: a text is split at "|"; a piece holding "_"
+// is drawn bold without the underscores, and "#" in a piece stands for a number the
+// caller supplies. Invisible characters are written as escapes so that they survive
+// editing: \u2009 thin space, \u00A0 no-break space.
+const englishTexts = {
+  // Account errors
+  Invalidemailandpasswordcombination: 'Invalid email and password combination',
+  Therewasaproblemwithyournetworkconnection: 'There was a problem with your network connection',
+  Forsecurityreasonsyouhavebeenloggedoutpleasetryagain:
+    'For security reasons, you have been logged out, please try again',
+
+  // Splash
+  ThebetterwaytoprepareforthePSTARexam: 'The better way to prepare for the PSTAR exam',
+
+  // Onboarding
+  LearnDontMemorize: "Learn... Don't Memorize",
+  AcethePSTARwithflashcardandquestionlearningofactualexamquestions:
+    'Ace the PSTAR with flashcard and question learning of actual exam questions',
+  PersonalizedPSTARExamTraining: 'Personalized PSTAR Exam Training',
+  Instantfeedbackthatquicklyfocusesyouontopicsthatneedmorereview:
+    'Instant feedback that quickly focuses you on topics that need more review',
+  TrackYourPerformance: 'Track Your Performance',
+  Customizedlearningprogramthattrackslearningprogressandexamscores:
+    'Customized learning program that tracks learning progress and exam scores',
+  GetStarted: 'Get Started',
+  Ialreadyhaveanaccount: 'I already have an account',
+
+  // Home, topic carousel and topic list
+  Topics: 'Topics',
+  SeeAll: 'See All',
+  Bookmarks: 'Bookmarks',
+  NeedsReview: 'Needs Review',
+  Reviewandstudyfailedquestions: 'Review and study failed questions',
+  Focusonquestionsthatneedreview: 'Focus on questions that need review',
+  Questions: 'Questions',
+
+  // Question list
+  Reset: 'Reset',
+  Areyousureyouwanttoresettopicprogress: 'Are you sure you want to reset topic progress?',
+  YouhavenobookmarkedquestionsSavequestionsfromTestsandTopicsforlater:
+    'You have no bookmarked questions. Save questions from Tests and Topics for later',
+
+  // Single-question card and study aids
+  Review: 'Review',
+  StudyInfo: 'Study Info',
+  Abbreviations: 'Abbreviations',
+  CARsReference: 'CARs Reference',
+  FullReference: 'Full Reference',
+
+  // Answer verdict
+  YoureCorrect: "You're Correct!",
+  TryAgain: 'Try Again...',
+
+  // Practice test
+  PSTARExam: 'PSTAR Exam',
+  Finish: 'Finish',
+  TestnotcompleteAreyousureyouwanttofinish: 'Test not complete. Are you sure you want to finish?',
+
+  // Score tile and its result messages
+  Latest: 'Latest',
+  Welcome: 'Welcome',
+  TakeTest: 'Take Test',
+  LearnwiththeTopicsbelowortestyourknowledgewithTakeTest:
+    'Learn with the |_Topics| below or test your knowledge with |_Take Test|',
+  // Two blanks after the first full stop, as written.
+  YoumissedXquestionsFocusonthemintheNeedsReviewtopicbelow:
+    'You missed |#| questions.  Focus on them in the |_Needs Review| topic below',
+  ThatsyourbestscoresofarYouneed90topassthePSTARExam:
+    "That's your best score so far! You need 90% to pass the |_PSTAR Exam|",
+  AlmostthereYouneed90topassthePSTARExam: 'Almost there! You need 90% to pass the |_PSTAR Exam|',
+  PassThatsyourbestscoresofarYourereadytoacetherealPSTARExam:
+    "Pass! That's your best score so far! You're ready to ace the real |_PSTAR Exam|",
+  PerfectscoreTimetoacetherealPSTARExam: 'Perfect score! Time to ace the real |_PSTAR Exam|!',
+
+  // Statistics and radar chart
+  TestReview: 'Test Review',
+  PersonalBest: 'Personal Best',
+  Average: 'Average',
+  Flashcards: 'Flashcards',
+  TimeSpent: 'Time Spent',
+  YouhavenotestscoresTryaPSTARtest: 'You have no test scores.\nTry a PSTAR test',
+  Practice: 'Practice',
+
+  // Form fields and the save action
+  Email: 'Email',
+  Password: 'Password',
+  ConfirmPassword: 'Confirm Password',
+  NewPassword: 'New Password',
+  RepeatNewPassword: 'Repeat New Password',
+  Name: 'Name',
+  Emailcannotbeempty: 'Email cannot be empty',
+  Emailisnotvalid: 'Email is not valid',
+  Passwordcannotbeempty: 'Password cannot be empty',
+  Passwordshouldbeatleast6chars: 'Password should be at least 6 chars',
+  Confirmpasswordshouldbethesamewithpassword: 'Confirm password should be the same with password',
+  Namecannotbeempty: 'Name cannot be empty',
+  Save: 'Save',
+
+  // Sign-in
+  SignIn: 'Sign In',
+  Forgotpassword: 'Forgot password',
+  Donthaveanaccount: "Don't have an account? ",
+  LoginWithApple: 'Login with Apple',
+  LoginwithGoogle: 'Login with Google',
+  LoginwithFacebook: 'Login with Facebook',
+  Ok: 'Ok',
+  Ifthataccountexistsyouwillreceiveanemailtoresetyourpassword:
+    'If that account exists, you will receive an email to reset your password',
+
+  // Sign-up
+  SignUp: 'Sign Up',
+  SignUpwithApple: 'Sign Up with Apple',
+  SignUpwithGoogle: 'Sign Up with Google',
+  SignUpwithFacebook: 'Sign Up with Facebook',
+  or: 'or',
+  SignUpwithEmail: 'Sign Up With Email',
+  BycreatinganaccountyouareagreeingtoourPrivacyPolicy:
+    'By creating an account, you are agreeing to our Privacy Policy',
+  Haveanaccount: 'Have an account? ',
+  Emailexists: 'Email exists',
+  Thisemailalreadyexistspleasesignin: 'This email already exists please sign in',
+
+  // Change e-mail and change password
+  ChangeEmail: 'Change Email',
+  ChangePassword: 'Change Password',
+
+  // Profile
+  ChangeProfile: 'Change Profile',
+  CreateProfile: 'Create Profile',
+  Uploadprofilephotofrom: 'Upload profile photo from:',
+  Camera: 'Camera',
+  Library: 'Library',
+
+  // Settings
+  Profile: 'Profile',
+  VisitOurWebsite: 'Visit Our Website',
+  istheresourceforaspiringpilotsandaviationenthusiasts:
+    'is the resource for aspiring pilots or aviation enthusiasts',
+  RatetheApp: 'Rate the App',
+  SendFeedback: 'Send Feedback',
+  VolantrycontainsquestionsfromtheofficialPSTARexaminationwhichisadministeredbyauthorizedflighttrainingunitsacrossCanadaorbyTransportCanadaregionaloffices:
+    'Volantry contains questions from the official PSTAR examination which is administered by authorized flight training units across Canada or by Transport Canada regional offices.',
+  ResetProgress: 'Reset Progress',
+  Areyousureyouwanttodeletescoresandtopicprogress:
+    'Are you sure you want to delete scores and topic progress?',
+  SignOut: 'Sign Out',
+  Areyousureyouwanttosignout: 'Are you sure you want to\n sign out?',
+
+  // Dialog buttons shared by several screens
+  Yes: 'Yes',
+  No: 'No',
+  Cancel: 'Cancel',
+} as const satisfies Record<string, string>;
+
+/** The name of one text, as screens read it: `i18n.SignIn`. */
+export type I18nKey = keyof typeof englishTexts;
+
+/** Texts that have no French wording; a French device shows the English one. */
+export const englishOnlyKeys = [
+  'AcethePSTARwithflashcardandquestionlearningofactualexamquestions',
+  'Donthaveanaccount',
+  'Thisemailalreadyexistspleasesignin',
+  'Areyousureyouwanttodeletescoresandtopicprogress',
+] as const satisfies readonly I18nKey[];
+
+type FrenchKey = Exclude<I18nKey, (typeof englishOnlyKeys)[number]>;
+
+// Typed against the English keys, so a text added in English without its French
+// wording (or without being listed as English-only) fails the type check.
+const frenchTexts: Record<FrenchKey, string> = {
+  Invalidemailandpasswordcombination: 'Combinaison e-mail/mot de passe invalide',
+  Therewasaproblemwithyournetworkconnection: 'Un problème est survenu avec votre connexion réseau',
+  Forsecurityreasonsyouhavebeenloggedoutpleasetryagain:
+    'Pour des raisons de sécurité, vous avez été déconnecté, veuillez réessayer',
+
+  ThebetterwaytoprepareforthePSTARexam: "La meilleure méthode pour préparer l'examen PSTAR",
+
+  LearnDontMemorize: 'Apprenez… Ne mémorisez pas',
+  PersonalizedPSTARExamTraining: "Entraînement personnalisé pour l'examen PSTAR",
+  Instantfeedbackthatquicklyfocusesyouontopicsthatneedmorereview:
+    'Commentaires instantanés vous orientant vers les sujets qui nécessitent plus de révisions',
+  TrackYourPerformance: 'Suivez vos performances',
+  Customizedlearningprogramthattrackslearningprogressandexamscores:
+    "Programme de formation personnalisé suivant la progression et les résultats à l'examen",
+  GetStarted: 'Commencer',
+  Ialreadyhaveanaccount: 'Je possède déjà un compte',
+
+  Topics: 'Catégories',
+  SeeAll: 'Voir tout',
+  Bookmarks: 'Signets',
+  NeedsReview: 'Révisions Nécessaires',
+  Reviewandstudyfailedquestions: 'Examiner et étudier les questions ayant échoué',
+  Focusonquestionsthatneedreview: 'Concentrez-vous sur les questions nécessitant des révisions',
+  Questions: 'Des questions',
+
+  Reset: 'Réinitialiser',
+  Areyousureyouwanttoresettopicprogress:
+    'Voulez-vous vraiment réinitialiser la progression du sujet?',
+  YouhavenobookmarkedquestionsSavequestionsfromTestsandTopicsforlater:
+    "Vous n'avez aucune question mise en signet. Enregistrer les questions des tests et des sujets pour plus tard",
+
+  Review: 'La revue',
+  StudyInfo: "Informations sur l'étude",
+  Abbreviations: 'Abréviations',
+  CARsReference: 'CARs Référence',
+  FullReference: 'Référence complète',
+
+  YoureCorrect: 'Vous avez raison\u2009!',
+  TryAgain: 'Réessayer',
+
+  PSTARExam: 'PSTAR Examem',
+  Finish: 'Terminer',
+  TestnotcompleteAreyousureyouwanttofinish:
+    "Le test n'est pas terminé. Voulez-vous vraiment terminer?",
+
+  Latest: 'Dernière',
+  Welcome: 'Bienvenue',
+  TakeTest: 'Passer le test',
+  LearnwiththeTopicsbelowortestyourknowledgewithTakeTest:
+    'Commencez la formation avec les |_Catégories| ci-dessous ou évaluez vos connaissances avec |_Passer le Test|',
+  YoumissedXquestionsFocusonthemintheNeedsReviewtopicbelow:
+    'Tu as échoué à |#| questions. Retravaille-les à l’aide de la rubrique |_Révisions Nécessaires| ci-dessous.',
+  ThatsyourbestscoresofarYouneed90topassthePSTARExam:
+    'C’est ton meilleur score jusqu’à présent! Il te faut atteindre 90 % pour réussir l’examen |_PSTAR|',
+  AlmostthereYouneed90topassthePSTARExam:
+    'Tu y es presque! Il te faut atteindre 90 % pour réussir l’examen |_PSTAR|',
+  PassThatsyourbestscoresofarYourereadytoacetherealPSTARExam:
+    'Réussi! C’est ton meilleur score jusqu’à présent! Tu es prêt à passer le vrai examen |_PSTAR|',
+  PerfectscoreTimetoacetherealPSTARExam: 'Score impeccable! Il est temps de passer le vrai examen |_PSTAR|',
+
+  TestReview: 'Examen des tests',
+  PersonalBest: 'Record personnel',
+  Average: 'Moyenne',
+  // The English word is also used in French.
+  Flashcards: 'Flashcards',
+  TimeSpent: 'Temps passé',
+  YouhavenotestscoresTryaPSTARtest: "Vous n'avez aucun résultat aux tests.\nEssayez un test PSTAR",
+  Practice: 'Entraine toi',
+
+  Email: 'E-mail',
+  Password: 'Mot de passe',
+  ConfirmPassword: 'Confirmer le mot de passe',
+  NewPassword: 'Nouveau mot de passe',
+  RepeatNewPassword: 'Répéter le mot de passe',
+  Name: 'Nom',
+  Emailcannotbeempty: "L'e-mail ne peut pas être vide",
+  Emailisnotvalid: "L'email n'est pas valide",
+  Passwordcannotbeempty: 'Le mot de passe ne peut pas être vide',
+  Passwordshouldbeatleast6chars: 'Le mot de passe doit comporter au moins 6\u00A0caractères',
+  Confirmpasswordshouldbethesamewithpassword:
+    'Confirmer que le mot de passe doit être le même que le mot de passe',
+  Namecannotbeempty: 'Le nom ne peut pas être vide',
+  Save: 'Enregistrer',
+
+  SignIn: 'Connexion',
+  Forgotpassword: 'Mot de passe oublié\u2009',
+  LoginWithApple: 'Connexion avec Apple',
+  LoginwithGoogle: 'Connexion avec Google',
+  LoginwithFacebook: 'Connexion avec Facebook',
+  Ok: "D'accord",
+  Ifthataccountexistsyouwillreceiveanemailtoresetyourpassword:
+    'Si ce compte existe, vous recevrez un e-mail pour réinitialiser votre mot de passe',
+
+  SignUp: 'Inscription',
+  SignUpwithApple: 'Inscription avec Apple',
+  SignUpwithGoogle: 'Inscription avec Google',
+  SignUpwithFacebook: 'Inscription avec Facebook',
+  or: 'ou',
+  SignUpwithEmail: 'Inscription Avec E-mail',
+  BycreatinganaccountyouareagreeingtoourPrivacyPolicy:
+    'En créant un compte, vous acceptez notre politique de confidentialité',
+  Haveanaccount: 'Vous possédez déjà un compte? ',
+  Emailexists: 'E-mail existant',
+
+  ChangeEmail: "Changer l'e-mail",
+  ChangePassword: 'Changer le mot de passe',
+
+  ChangeProfile: 'Change de profil',
+  CreateProfile: 'Créer un profil',
+  Uploadprofilephotofrom: 'Télécharger une photo de profil depuis\u00A0:',
+  Camera: 'Appareil photo',
+  Library: 'Galerie',
+
+  Profile: 'Profil',
+  VisitOurWebsite: 'Visitez notre site Internet',
+  istheresourceforaspiringpilotsandaviationenthusiasts:
+    "est la ressource pour les aspirants pilotes et les passionnés d'aéronautique",
+  RatetheApp: "Noter l'application ",
+  SendFeedback: 'Envoyer un commentaire',
+  VolantrycontainsquestionsfromtheofficialPSTARexaminationwhichisadministeredbyauthorizedflighttrainingunitsacrossCanadaorbyTransportCanadaregionaloffices:
+    "Volantry contient des questions issues de l'examen PSTAR officiel, administré par les écoles de pilotage agréées du Canada ou par les bureaux régionaux de Transports Canada.",
+  ResetProgress: 'Réinitialiser la progression',
+  SignOut: 'Déconnexion',
+  Areyousureyouwanttosignout: 'Souhaitez-vous vraiment\n vous déconnecter\u2009?',
+
+  Yes: 'Oui',
+  No: 'Non',
+  Cancel: 'Annuler',
+};
+
+/** The two languages of the app's texts. */
+export type AppLanguage = 'en' | 'fr';
+
+/** The locale the app runs in, chosen from the device's first preferred locale. */
+export interface AppLocale {
+  /** BCP 47 tag: the device's own tag when its language is English or French, else "en-US". */
+  readonly tag: string;
+  readonly language: AppLanguage;
+}
+
+const fallbackLocale: AppLocale = { tag: 'en-US', language: 'en' };
+
+/**
+ * Picks the app locale from a device locale tag ("fr-CA", "fr_CA", "en", ...).
+ * Only the language decides; the region is kept as given. Any other language, and
+ * no locale at all, falls back to US English.
+ */
+export function resolveAppLocale(deviceTag: string | null | undefined): AppLocale {
+  const tag = deviceTag?.trim() ?? '';
+  const language = tag.split(/[-_]/)[0].toLowerCase();
+  if (language === 'en' || language === 'fr') {
+    return { tag, language };
+  }
+  return fallbackLocale;
+}
+
+// Lets `I18n` instances expose every text as a typed read-only property.
+export interface I18n extends Readonly<Record<I18nKey, string>> {}
+
+/**
+ * The texts of one language, one property per text. There are exactly two
+ * instances, `I18n.english` and `I18n.french`; components take theirs from
+ * `useI18n()`, other code from `I18n.of(localeTag)`.
+ */
+export class I18n {
+  static readonly english = new I18n('en', englishTexts);
+  static readonly french = new I18n('fr', { ...englishTexts, ...frenchTexts });
+
+  /** Every text name, in a stable order. */
+  static readonly keys = Object.keys(englishTexts) as readonly I18nKey[];
+
+  readonly textDirection = 'ltr' as const;
+
+  private constructor(
+    readonly language: AppLanguage,
+    texts: Readonly<Record<I18nKey, string>>,
+  ) {
+    Object.assign(this, texts);
+    Object.freeze(this);
+  }
+
+  /** The texts for a device locale tag, resolved as `resolveAppLocale` does. */
+  static of(localeTag: string | null | undefined): I18n {
+    return I18n.forLanguage(resolveAppLocale(localeTag).language);
+  }
+
+  static forLanguage(language: AppLanguage): I18n {
+    return language === 'fr' ? I18n.french : I18n.english;
+  }
+}
+
+// English outside any provider, so a component rendered on its own still has texts.
+const I18nContext = createContext<I18n>(I18n.english);
+
+/**
+ * Supplies the texts of `locale` (a device locale tag) to every component below.
+ * The app root passes the device's locale; tests pass a fixed one.
+ */
+export function I18nProvider({ locale, children }: { locale: string | null | undefined; children?: ReactNode }) {
+  return createElement(I18nContext.Provider, { value: I18n.of(locale) }, children);
+}
+
+/** The texts of the locale in force where the component sits. */
+export function useI18n(): I18n {
+  return useContext(I18nContext);
+}
