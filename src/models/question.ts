@@ -171,9 +171,9 @@ export class Question {
   }
 
   /** The row map for `Questions`, stored under `langue`; it never carries the id. */
-  toDb(langue: string): QuestionRow {
+  toDb(langue: string | undefined): QuestionRow {
     const row: QuestionRow = {
-      langue,
+      langue: langue ?? null,
       choice1: this.choice1 ?? null,
       choice2: this.choice2 ?? null,
       choice3: this.choice3 ?? null,

@@ -1,0 +1,78 @@
+// Node only: the store's tests and the benchmark run on this driver. App code must
+// never import it (better-sqlite3 is a native Node module).
+import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { SerialSqlDriver, type SqlConnection } from './serial_sql_driver';
+import type { SqlDriver, SqlParams, SqlRow, SqlRunResult } from './sql_driver';
+
+class BetterSqliteConnection implements SqlConnection {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(private readonly db: Database.Database) {}
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  run(sql: string, params: SqlParams): SqlRunResult {
+    const info = this.prepare(sql).run(...params);
+    return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+  }
+
+  runMany(sql: string, paramLists: readonly SqlParams[]): SqlRunResult {
+    const statement = this.prepare(sql);
+    let changes = 0;
+    let lastInsertRowId = 0;
+    for (const params of paramLists) {
+      const info = statement.run(...params);
+      changes += info.changes;
+      lastInsertRowId = Number(info.lastInsertRowid);
+    }
+    return { changes, lastInsertRowId };
+  }
+
+  all(sql: string, params: SqlParams): SqlRow[] {
+    return this.prepare(sql).all(...params) as SqlRow[];
+  }
+
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+/** Opens (creating when missing) the database file at `file`. */
+export async function openBetterSqliteDriver(file: string): Promise<SqlDriver> {
+  return new SerialSqlDriver(new BetterSqliteConnection(new Database(file)));
+}
+
+export interface TempDatabase {
+  /** The database file, which does not exist until a driver opens it. */
+  file: string;
+  /** Opens another connection to the file, as the app does after a restart. */
+  open(): Promise<SqlDriver>;
+  /** Removes the folder holding the file. Close the drivers first. */
+  remove(): void;
+}
+
+/** A database file in a fresh temporary folder. */
+export function tempDatabase(name = 'Database.db'): TempDatabase {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pstar-db-'));
+  const file = path.join(dir, name);
+  return {
+    file,
+    open: () => openBetterSqliteDriver(file),
+    remove: () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}

@@ -1,0 +1,40 @@
+/** A value bound to a "?" of a statement. Values never go into the SQL text itself. */
+export type SqlValue = string | number | null;
+export type SqlParams = readonly SqlValue[];
+/** A result row: column name to value. */
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlRunResult {
+  /** Rows changed by the statement (by all of them, for `executeMany`). */
+  changes: number;
+  /** Row id of the last row inserted on this connection. */
+  lastInsertRowId: number;
+}
+
+/** Statements against one open database. */
+export interface SqlExecutor {
+  /** Runs one statement that returns no rows. */
+  execute(sql: string, params?: SqlParams): Promise<SqlRunResult>;
+  /** Runs one statement once per parameter list, preparing it once. */
+  executeMany(sql: string, paramLists: readonly SqlParams[]): Promise<SqlRunResult>;
+  /** Runs one statement and returns its rows in the order SQLite gives them. */
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+}
+
+/**
+ * An open database. Its statements run one at a time, in the order in which they
+ * were issued, whether or not the callers await them; a transaction counts as one
+ * statement in that order, so nothing issued from outside runs inside it.
+ */
+export interface SqlDriver extends SqlExecutor {
+  /**
+   * Runs `work` inside one transaction: committed when `work` resolves, rolled back
+   * when it rejects (the rejection is passed on). Inside `work`, use only `tx`:
+   * statements issued on the driver itself wait until the transaction has ended.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Opens the app's database; called once per process by the store. */
+export type SqlDriverOpener = () => Promise<SqlDriver>;

@@ -1,0 +1,380 @@
+import { LearningTime } from '../../models/learning_time';
+import { QUESTION_ROW_COLUMNS, Question } from '../../models/question';
+import { RecordReadError } from '../../models/record_fields';
+import { Test } from '../../models/test';
+import { Topic } from '../../models/topic';
+import { Version } from '../../models/version';
+import type { SqlDriver, SqlDriverOpener, SqlExecutor, SqlValue } from '../../platform/sqlite/sql_driver';
+
+export const DATABASE_NAME = 'Database.db';
+const SCHEMA_VERSION = 1;
+
+// Kept exactly as first shipped: they are the schema of every installed database.
+const CREATE_STATEMENTS = [
+  'CREATE TABLE Questions\n      (\n        id INTEGER PRIMARY KEY,\n        langue TEXT,\n        choice1 TEXT,\n        choice2 TEXT,\n        choice3 TEXT,\n        choice4 TEXT,\n        bookmark INTEGER,\n        Question TEXT,\n        Correct TEXT,\n        Number TEXT,\n        Topic TEXT,\n        abbreviations TEXT,\n        reference TEXT\n      )\n    ',
+  'CREATE TABLE NeedsReviews\n      (\n        id INTEGER PRIMARY KEY,\n        Number TEXT\n      )\n    ',
+  'CREATE TABLE Tests\n      (\n        id INTEGER PRIMARY KEY,\n        dateTime TEXT,\n        questions TEXT,\n        wrongQ  INTEGER,\n        correctQ INTEGER \n      )\n    ',
+  'CREATE TABLE Topic\n      (\n        id INTEGER PRIMARY KEY,\n        topic INTEGER,\n        correctQ INTEGER,\n        learnedQuestions TEXT\n      )\n    ',
+  'CREATE TABLE User\n      (\n        id INTEGER PRIMARY KEY,\n        uid TEXT\n      )\n    ',
+  'CREATE TABLE HighScore\n      (\n        id INTEGER PRIMARY KEY,\n        dateTime TEXT,\n        questions TEXT,\n        wrongQ  INTEGER,\n        correctQ INTEGER\n      )\n    ',
+  'CREATE TABLE LearningTime\n      (\n        id INTEGER PRIMARY KEY,\n        time TEXT\n      )\n    ',
+  'CREATE TABLE VersionOfUpdates\n      (\n        id INTEGER PRIMARY KEY,\n        version int\n      )\n    ',
+] as const;
+
+/** The columns each statement may name; a key outside these never reaches the SQL text. */
+const TABLE_COLUMNS = {
+  Questions: ['id', ...QUESTION_ROW_COLUMNS],
+  NeedsReviews: ['id', 'Number'],
+  Tests: ['id', 'dateTime', 'questions', 'wrongQ', 'correctQ'],
+  Topic: ['id', 'topic', 'correctQ', 'learnedQuestions'],
+  HighScore: ['id', 'dateTime', 'questions', 'wrongQ', 'correctQ'],
+  LearningTime: ['id', 'time'],
+  VersionOfUpdates: ['id', 'version'],
+} as const;
+
+type Table = keyof typeof TABLE_COLUMNS;
+type RowMap = { [column: string]: SqlValue | undefined };
+
+/** Progress tables, emptied in this order by a progress reset. */
+const PROGRESS_TABLES: readonly Table[] = ['Tests', 'NeedsReviews', 'Topic', 'HighScore', 'LearningTime'];
+
+const INSERT_QUESTION = insertSql('Questions', QUESTION_ROW_COLUMNS);
+
+export interface QuestionBank {
+  /** The language code stored with every question of the list: "en" or "fr". */
+  langue: string;
+  questions: readonly Question[];
+}
+
+export interface ReplaceQuestionBankOptions {
+  /** Also empties the progress tables, as the imports that start afresh do. */
+  resetProgress?: boolean;
+}
+
+function checkedColumns(table: Table, columns: readonly string[]): readonly string[] {
+  const known: readonly string[] = TABLE_COLUMNS[table];
+  for (const column of columns) {
+    if (!known.includes(column)) throw new Error(`${table} has no column ${column}`);
+  }
+  return columns;
+}
+
+function insertSql(table: Table, columns: readonly string[]): string {
+  const names = checkedColumns(table, columns);
+  return `INSERT OR IGNORE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+}
+
+function presentEntries(map: RowMap): Array<[string, SqlValue]> {
+  return Object.entries(map).filter((entry): entry is [string, SqlValue] => entry[1] !== undefined);
+}
+
+/** Inserts a row map; gives the new row id, or 0 when the insert was ignored. */
+async function insertRow(executor: SqlExecutor, table: Table, map: RowMap): Promise<number> {
+  const entries = presentEntries(map);
+  const result = await executor.execute(
+    insertSql(
+      table,
+      entries.map(([column]) => column),
+    ),
+    entries.map(([, value]) => value),
+  );
+  return result.changes > 0 ? result.lastInsertRowId : 0;
+}
+
+/** Updates the rows matching `where` (one "?", bound to `whereArg`); gives the rows changed. */
+async function updateRows(executor: SqlExecutor, table: Table, map: RowMap, where: string, whereArg: SqlValue): Promise<number> {
+  const entries = presentEntries(map);
+  const assignments = checkedColumns(
+    table,
+    entries.map(([column]) => column),
+  )
+    .map((column) => `${column} = ?`)
+    .join(', ');
+  const result = await executor.execute(`UPDATE ${table} SET ${assignments} WHERE ${where}`, [
+    ...entries.map(([, value]) => value),
+    whereArg,
+  ]);
+  return result.changes;
+}
+
+function deleteAll(executor: SqlExecutor, table: Table): Promise<number> {
+  return executor.execute(`DELETE FROM ${table}`).then((result) => result.changes);
+}
+
+function questionParams(question: Question, langue: string): SqlValue[] {
+  const row = question.toDb(langue);
+  return QUESTION_ROW_COLUMNS.map((column) => row[column] ?? null);
+}
+
+/**
+ * The app's local SQLite store: the question bank of both languages with the
+ * bookmark flags, and all progress. One instance per process (`DbProvider.shared`),
+ * opened on first use and never closed.
+ *
+ * Each operation issues its first statement in the order the operations were
+ * started, and the driver runs statements one at a time in issue order, so callers
+ * may start several operations without awaiting them. Operations of more than one
+ * statement run as one transaction: they either happen whole or not at all, and no
+ * other statement runs between their steps.
+ */
+export class DbProvider {
+  private static instance?: DbProvider;
+  private opening?: Promise<SqlDriver>;
+
+  /** Tests make their own instances over a temporary file; the app uses `shared`. */
+  constructor(private readonly openDriver: SqlDriverOpener) {}
+
+  /** The process-wide store. The first call, at start-up, names how to open the database. */
+  static shared(openDriver?: SqlDriverOpener): DbProvider {
+    if (DbProvider.instance === undefined) {
+      if (openDriver === undefined) throw new Error('DbProvider.shared needs a database opener on its first call');
+      DbProvider.instance = new DbProvider(openDriver);
+    }
+    return DbProvider.instance;
+  }
+
+  /**
+   * The open database. Concurrent first uses share one opening; a failed opening is
+   * forgotten so that the next operation tries again.
+   */
+  get db(): Promise<SqlDriver> {
+    if (this.opening === undefined) {
+      this.opening = this.init().catch((error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      });
+    }
+    return this.opening;
+  }
+
+  /** Opens the database and, when the file is new, creates the tables (schema version 1). */
+  async init(): Promise<SqlDriver> {
+    const driver = await this.openDriver();
+    const [row] = await driver.query('PRAGMA user_version');
+    if (row?.['user_version'] === 0) {
+      await driver.transaction(async (tx) => {
+        await this.onCreate(tx, SCHEMA_VERSION);
+        await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      });
+    }
+    return driver;
+  }
+
+  private async onCreate(tx: SqlExecutor, _version: number): Promise<void> {
+    for (const statement of CREATE_STATEMENTS) await tx.execute(statement);
+  }
+
+  /** Closes the database. The app never does; tests do before removing the file. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening !== undefined) await (await opening).close();
+  }
+
+  // Questions
+
+  /** The questions stored under `langue`, in the bank's order. */
+  async getQuestions(langue: string): Promise<Question[]> {
+    const db = await this.db;
+    const rows = await db.query('SELECT * FROM Questions WHERE langue = ?', [langue]);
+    return rows.map((row) => Question.fromDb(row));
+  }
+
+  /** Stores a question under `langue`; gives the new row id. */
+  async addQuestion(question: Question, langue: string): Promise<number> {
+    const row = question.toDb(langue);
+    const db = await this.db;
+    return insertRow(db, 'Questions', { ...row });
+  }
+
+  /**
+   * Writes a question back to its row (by `id`); gives the rows changed. Its study
+   * aids stay as stored when the record has none.
+   */
+  async updateQuestion(question: Question): Promise<number> {
+    const row = question.toDb(question.langue);
+    const db = await this.db;
+    return updateRows(db, 'Questions', { ...row }, 'id = ?', question.id ?? null);
+  }
+
+  /** Deletes the question bank of both languages; gives the rows deleted. */
+  async clearQuestions(): Promise<number> {
+    const db = await this.db;
+    return deleteAll(db, 'Questions');
+  }
+
+  /**
+   * Replaces the whole question bank, both languages, in one transaction: when any
+   * insert fails nothing of the new bank is stored and the previous bank stays.
+   * Rows are stored bank by bank, each in list order. Gives the questions stored.
+   */
+  async replaceQuestionBank(banks: readonly QuestionBank[], options: ReplaceQuestionBankOptions = {}): Promise<number> {
+    const paramLists = banks.map((bank) => bank.questions.map((question) => questionParams(question, bank.langue)));
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      if (options.resetProgress === true) {
+        for (const table of PROGRESS_TABLES) await deleteAll(tx, table);
+      }
+      await deleteAll(tx, 'Questions');
+      let stored = 0;
+      for (const params of paramLists) stored += (await tx.executeMany(INSERT_QUESTION, params)).changes;
+      return stored;
+    });
+  }
+
+  // Progress
+
+  /** Empties every progress table; the question bank, its bookmarks and the content revision stay. */
+  async resetProgress(): Promise<void> {
+    const db = await this.db;
+    await db.transaction(async (tx) => {
+      for (const table of PROGRESS_TABLES) await deleteAll(tx, table);
+    });
+  }
+
+  /** Empties the progress tables and the question bank; the content revision stays. */
+  async resetData(): Promise<void> {
+    const db = await this.db;
+    await db.transaction(async (tx) => {
+      for (const table of PROGRESS_TABLES) await deleteAll(tx, table);
+      await deleteAll(tx, 'Questions');
+    });
+  }
+
+  /** The installed content revision; absent when none is stored. */
+  async getCurrentVersion(): Promise<number | undefined> {
+    const db = await this.db;
+    const rows = await db.query('SELECT * FROM VersionOfUpdates');
+    return rows.length === 0 ? undefined : Version.fromJson(rows[0]).version;
+  }
+
+  /** Replaces the installed content revision; gives the new row id. */
+  async addVersion(version: Version): Promise<number> {
+    const row = version.toJson();
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      await deleteAll(tx, 'VersionOfUpdates');
+      return insertRow(tx, 'VersionOfUpdates', row);
+    });
+  }
+
+  /** Appends a test to the history; gives the new row id. */
+  async addTest(test: Test): Promise<number> {
+    const row = test.toDb();
+    const db = await this.db;
+    return insertRow(db, 'Tests', { ...row });
+  }
+
+  /** Replaces the whole test history, kept in list order; gives the last row id, absent for none. */
+  async addTests(tests: readonly Test[]): Promise<number | undefined> {
+    const rows = tests.map((test) => test.toDb());
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      await deleteAll(tx, 'Tests');
+      let lastId: number | undefined;
+      for (const row of rows) lastId = await insertRow(tx, 'Tests', { ...row });
+      return lastId;
+    });
+  }
+
+  /** The test history, oldest first. */
+  async getTests(): Promise<Test[]> {
+    const db = await this.db;
+    const rows = await db.query('SELECT * FROM Tests');
+    return rows.map((row) => Test.fromDb(row));
+  }
+
+  /** Replaces the best test; gives the new row id. */
+  async addHighScore(test: Test): Promise<number> {
+    const row = test.toDb();
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      await deleteAll(tx, 'HighScore');
+      return insertRow(tx, 'HighScore', { ...row });
+    });
+  }
+
+  /** The best test as a list of one, or empty. */
+  async getHighScore(): Promise<Test[]> {
+    const db = await this.db;
+    const rows = await db.query('SELECT * FROM HighScore');
+    return rows.map((row) => Test.fromDb(row));
+  }
+
+  /** Lists a question for review; gives the new row id, absent when it was already listed. */
+  async addNeedsReviews(question: Question): Promise<number | undefined> {
+    const number = requireNumber(question);
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      const found = await tx.query('SELECT * FROM NeedsReviews WHERE Number = ?', [number]);
+      if (found.length > 0) return undefined;
+      return insertRow(tx, 'NeedsReviews', { Number: number });
+    });
+  }
+
+  /** Takes a question off the review list; gives the rows deleted. */
+  async deleteNeedReviews(question: Question): Promise<number> {
+    const db = await this.db;
+    const result = await db.execute('DELETE FROM NeedsReviews WHERE Number = ?', [question.number ?? null]);
+    return result.changes;
+  }
+
+  /** The numbers of the questions to review, in the order listed. */
+  async getNeedReviews(): Promise<string[]> {
+    const db = await this.db;
+    const rows = await db.query('SELECT * FROM NeedsReviews');
+    return rows.map((row) => {
+      const number = row['Number'];
+      if (typeof number !== 'string') throw new RecordReadError(`A needs-review row holds no question number`);
+      return number;
+    });
+  }
+
+  /** Stores a topic's progress over the row of the same topic number, or adds one. */
+  async createOrUpdateTopicScore(topic: Topic): Promise<number> {
+    const row = topic.toDb();
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      const found = await tx.query('SELECT * FROM Topic WHERE topic = ?', [row.topic]);
+      if (found.length > 0) return updateRows(tx, 'Topic', row, 'topic = ?', row.topic);
+      return insertRow(tx, 'Topic', row);
+    });
+  }
+
+  /** Every topic's progress, in the order first stored. */
+  async getTopicsScores(): Promise<Topic[]> {
+    const db = await this.db;
+    const rows = await db.query('SELECT * FROM Topic');
+    return rows.map((row) => Topic.fromDb(row));
+  }
+
+  /**
+   * Stores the total study time. The table holds one row, which is overwritten
+   * whatever id the record carries (a record restored from the cloud has the other
+   * device's id). A record without a time changes nothing and gives 0.
+   * Gives the new row id, or the rows changed.
+   */
+  async createOrUpdateLearningTime(learningTime: LearningTime): Promise<number> {
+    if (learningTime.time === undefined) return 0;
+    const row = learningTime.toDb();
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      const [existing] = await tx.query('SELECT * FROM LearningTime');
+      if (existing === undefined) return insertRow(tx, 'LearningTime', row);
+      return updateRows(tx, 'LearningTime', { time: row.time }, 'id = ?', existing['id'] as SqlValue);
+    });
+  }
+
+  /** The total study time; absent when none is stored. Every row must read. */
+  async getLearningTime(): Promise<LearningTime | undefined> {
+    const db = await this.db;
+    const rows = await db.query('SELECT * FROM LearningTime');
+    return rows.map((row) => LearningTime.fromDb(row))[0];
+  }
+}
+
+/** A review entry without a number could never be read back or removed. */
+function requireNumber(question: Question): string {
+  if (question.number === undefined) throw new TypeError('A question without a number cannot be listed for review');
+  return question.number;
+}
