@@ -1,0 +1,39 @@
+import type { CropSettings, ImageFile, ImagePickerPlatform, ImageSource, PermissionStatus } from './image_picker';
+
+/**
+ * A scripted picker for tests: answers with the statuses and results it is given
+ * and records every call.
+ */
+export class TestImagePicker implements ImagePickerPlatform {
+  permission: Record<ImageSource, PermissionStatus> = { camera: 'granted', gallery: 'granted' };
+  /** The picked image per call; undefined means the user cancelled. */
+  picked: ImageFile | undefined = { uri: 'file:///picked.jpg', width: 640, height: 480 };
+  /** False makes the cropper report a cancel. */
+  cropCompletes = true;
+  pickError?: Error;
+  readonly calls: string[] = [];
+  readonly cropSettings: CropSettings[] = [];
+
+  async requestPermission(source: ImageSource): Promise<PermissionStatus> {
+    this.calls.push(`request ${source}`);
+    return this.permission[source];
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.calls.push('settings');
+  }
+
+  async pickImage(source: ImageSource): Promise<ImageFile | undefined> {
+    this.calls.push(`pick ${source}`);
+    if (this.pickError) throw this.pickError;
+    return this.picked;
+  }
+
+  async crop(image: ImageFile, settings: CropSettings): Promise<ImageFile | undefined> {
+    this.calls.push(`crop ${image.uri}`);
+    this.cropSettings.push(settings);
+    if (!this.cropCompletes) return undefined;
+    const side = Math.min(image.width, image.height);
+    return { uri: image.uri.replace(/(\.\w+)?$/, '-square$1'), width: side, height: side };
+  }
+}

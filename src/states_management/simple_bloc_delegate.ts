@@ -1,0 +1,25 @@
+import { BlocDelegate, type Bloc, type Transition } from './bloc/bloc';
+
+/**
+ * The app's global observer: prints every event when it is sent, every change of
+ * state and every error of a state holder. Printed texts come from the values'
+ * own `toString`, none of which holds a password.
+ */
+export class SimpleBlocDelegate extends BlocDelegate {
+  constructor(private readonly print: (line: string) => void = (line) => console.log(line)) {
+    super();
+  }
+
+  override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown): void {
+    this.print(String(event));
+  }
+
+  override onTransition(_bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
+    this.print(transition.toString());
+  }
+
+  /** The trace is left out. */
+  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
+    this.print(String(error));
+  }
+}
