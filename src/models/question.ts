@@ -29,7 +29,7 @@ export interface QuestionFields {
 }
 
 /** The row of the `Questions` table, keys in the table's order. */
-export interface QuestionRow {
+export type QuestionRow = {
   langue: string | null;
   choice1: string | null;
   choice2: string | null;
@@ -44,7 +44,7 @@ export interface QuestionRow {
   reference?: string;
   /** JSON text; left out when the question has no abbreviations. */
   abbreviations?: string;
-}
+};
 
 /** The columns `toDb` may fill, in the order it fills them. */
 export const QUESTION_ROW_COLUMNS = [

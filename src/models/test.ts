@@ -18,19 +18,17 @@ export interface TestFields {
 }
 
 /** The cloud map of a test. */
-export interface TestJson {
+export type TestJson = {
   /** Milliseconds since the epoch. */
   dateTime: number;
   correctQ: number | null;
   wrongQ: number | null;
   /** JSON text of the answers' maps. */
   questions: string;
-}
+};
 
 /** The row of `Tests` or `HighScore`: the cloud map with the date as decimal text. */
-export interface TestRow extends Omit<TestJson, 'dateTime'> {
-  dateTime: string;
-}
+export type TestRow = Omit<TestJson, 'dateTime'> & { dateTime: string };
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

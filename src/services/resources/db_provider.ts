@@ -184,7 +184,7 @@ export class DbProvider {
   async addQuestion(question: Question, langue: string): Promise<number> {
     const row = question.toDb(langue);
     const db = await this.db;
-    return insertRow(db, 'Questions', { ...row });
+    return insertRow(db, 'Questions', row);
   }
 
   /**
@@ -194,7 +194,7 @@ export class DbProvider {
   async updateQuestion(question: Question): Promise<number> {
     const row = question.toDb(question.langue);
     const db = await this.db;
-    return updateRows(db, 'Questions', { ...row }, 'id = ?', question.id ?? null);
+    return updateRows(db, 'Questions', row, 'id = ?', question.id ?? null);
   }
 
   /** Deletes the question bank of both languages; gives the rows deleted. */
@@ -262,7 +262,7 @@ export class DbProvider {
   async addTest(test: Test): Promise<number> {
     const row = test.toDb();
     const db = await this.db;
-    return insertRow(db, 'Tests', { ...row });
+    return insertRow(db, 'Tests', row);
   }
 
   /** Replaces the whole test history, kept in list order; gives the last row id, absent for none. */
@@ -272,7 +272,7 @@ export class DbProvider {
     return db.transaction(async (tx) => {
       await deleteAll(tx, 'Tests');
       let lastId: number | undefined;
-      for (const row of rows) lastId = await insertRow(tx, 'Tests', { ...row });
+      for (const row of rows) lastId = await insertRow(tx, 'Tests', row);
       return lastId;
     });
   }
@@ -290,7 +290,7 @@ export class DbProvider {
     const db = await this.db;
     return db.transaction(async (tx) => {
       await deleteAll(tx, 'HighScore');
-      return insertRow(tx, 'HighScore', { ...row });
+      return insertRow(tx, 'HighScore', row);
     });
   }
 
