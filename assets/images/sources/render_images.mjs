@@ -1,0 +1,46 @@
+// Renders the SVG drawings beside this file to the PNG images the app ships, with
+// Chromium (the browser tests' one): node assets/images/sources/render_images.mjs
+// Text in the drawings is set in Inter, the app's font.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../../..');
+const images = path.resolve(here, '..');
+const fontDir = path.join(root, 'node_modules/@expo-google-fonts/inter');
+const weights = { 600: '600SemiBold/Inter_600SemiBold.ttf', 800: '800ExtraBold/Inter_800ExtraBold.ttf', 900: '900Black/Inter_900Black.ttf' };
+const fontFaces = Object.entries(weights)
+  .map(([w, file]) => `@font-face{font-family:Inter;font-weight:${w};src:url(${pathToFileURL(path.join(fontDir, file))})}`)
+  .join('');
+
+// Where each drawing goes; the app icons sit at the top of assets/.
+const targets = {
+  'icon.svg': path.join(root, 'assets/icon.png'),
+  'favicon.svg': path.join(root, 'assets/favicon.png'),
+};
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage();
+  for (const name of fs.readdirSync(here).filter((f) => f.endsWith('.svg')).sort()) {
+    const svg = fs.readFileSync(path.join(here, name), 'utf8');
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    await page.setViewportSize({ width: Number(width), height: Number(height) });
+    const html = `<html><head><style>${fontFaces}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`;
+    const file = path.join(here, '.render.html');
+    fs.writeFileSync(file, html);
+    await page.goto(pathToFileURL(file).href);
+    await page.evaluate(() => document.fonts.ready);
+    const out = targets[name] ?? path.join(images, name.replace(/\.svg$/, '.png'));
+    await page.screenshot({ path: out, omitBackground: true });
+    fs.rmSync(file);
+    console.log(`${name} -> ${path.relative(root, out)}`);
+  }
+} finally {
+  await browser.close();
+}

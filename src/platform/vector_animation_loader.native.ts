@@ -1,0 +1,13 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import { createCachedLoader, type VectorAnimationLoader } from './vector_animation_cache';
+
+// On a phone a bundled file is copied to local storage first, then read from there.
+async function readBundledText(module: number): Promise<string> {
+  const asset = await Asset.fromModule(module).downloadAsync();
+  if (!asset.localUri) throw new Error(`No local copy of ${asset.name}`);
+  return new File(asset.localUri).text();
+}
+
+export const loadVectorAnimation: VectorAnimationLoader = createCachedLoader(readBundledText);

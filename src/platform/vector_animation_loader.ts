@@ -1,0 +1,13 @@
+import { Asset } from 'expo-asset';
+
+import { createCachedLoader, type VectorAnimationLoader } from './vector_animation_cache';
+
+// In the browser a bundled file is served next to the app and fetched from there.
+async function readServedText(module: number): Promise<string> {
+  const asset = Asset.fromModule(module);
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`Could not load ${asset.uri}: HTTP ${response.status}`);
+  return response.text();
+}
+
+export const loadVectorAnimation: VectorAnimationLoader = createCachedLoader(readServedText);

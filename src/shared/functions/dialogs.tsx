@@ -1,0 +1,37 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme/colors';
+import type { AppDialogBodyProps } from '../widgets/app_dialog_body';
+import { CircularProgress } from '../widgets/circular_progress';
+import { pushDialogRoute } from './navigation';
+
+// Dialogs are routes on the app's stack: the caller closes one with `NavigatorPop`
+// (or the system back action does), and a dismissible barrier closes it on a tap.
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+}
+
+/** Opens `body` as a modal dialog; resolves, without a value, once it is closed. */
+export async function AppGeneralDialog(
+  body: ReactElement<AppDialogBodyProps>,
+  { barrierDismissible = false }: DialogOptions = {},
+): Promise<void> {
+  await pushDialogRoute('dialog', body, barrierDismissible);
+}
+
+/** Opens the waiting dialog; resolves with the value it is closed with. */
+export function IndicatorDialog<T = unknown>({ barrierDismissible = false }: DialogOptions = {}): Promise<T | undefined> {
+  return pushDialogRoute<T>(
+    'indicator',
+    <View pointerEvents="box-none" style={styles.inset}>
+      <CircularProgress testID="indicator-dialog-spinner" color={AppColors.accent} strokeWidth={4} />
+    </View>,
+    barrierDismissible,
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { padding: 24 },
+});

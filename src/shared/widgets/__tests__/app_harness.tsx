@@ -1,0 +1,23 @@
+// Renders a screen inside the app's own navigator, providers and texts, as the app does.
+import 'react-native-gesture-handler/jestSetup';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider } from '../../../generated/i18n';
+import { AppNavigator } from '../app_navigator';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+export function AppHarness({ home, locale = 'en-US', wrap }: { home: ReactElement; locale?: string; wrap?: (app: ReactNode) => ReactNode }) {
+  const app = (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <I18nProvider locale={locale}>
+        <AppNavigator home={home} />
+      </I18nProvider>
+    </SafeAreaProvider>
+  );
+  return <>{wrap ? wrap(app) : app}</>;
+}

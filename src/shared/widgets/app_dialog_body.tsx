@@ -1,0 +1,110 @@
+import React, { useImperativeHandle, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '../../theme/colors';
+import { useScreenUtil } from '../functions/screen_util';
+import { centerAlignment, CustomButton } from './custom_button';
+
+/** Changes what an open dialog shows; reach it through the body's `ref`. */
+export interface AppDialogBodyState {
+  changeBody(view: ReactNode): void;
+}
+
+export interface AppDialogBodyProps {
+  percentOfWidth: number;
+  percentOfHeight: number;
+  title?: ReactNode;
+  body?: ReactNode;
+  buttonBar: ReactElement<MyDialogButtonBarProps>;
+  ref?: Ref<AppDialogBodyState>;
+}
+
+/**
+ * The white card of a general dialog: title, body and button bar, sized as
+ * fractions of the screen. `body` is taken once; later changes go through
+ * `changeBody`.
+ */
+export function AppDialogBody({ percentOfWidth, percentOfHeight, title, body, buttonBar, ref }: AppDialogBodyProps) {
+  const { width, height } = useWindowDimensions();
+  const [shownBody, setShownBody] = useState<ReactNode>(() => body);
+  useImperativeHandle(ref, () => ({ changeBody: (view) => setShownBody(view) }), []);
+  return (
+    <View pointerEvents="box-none" style={styles.space}>
+      <View
+        testID="dialog-card"
+        style={[styles.card, { width: width * percentOfWidth, height: height * percentOfHeight }]}
+      >
+        {title ?? null}
+        <View style={styles.gap} />
+        {shownBody ?? null}
+        <View style={styles.gap} />
+        {buttonBar}
+      </View>
+    </View>
+  );
+}
+
+/** Relabels the buttons of an open dialog; reach it through the bar's `ref`. */
+export interface MyDialogButtonBarState {
+  changeLeftText(text: string): void;
+  changeRightText(text: string): void;
+}
+
+export interface MyDialogButtonBarProps {
+  leftText: string;
+  rightText: string;
+  /** Without it there is no left button, and the right one is centred. */
+  leftFn?: () => void;
+  rightFn: () => void;
+  ref?: Ref<MyDialogButtonBarState>;
+}
+
+/** The one or two buttons at the bottom of a dialog. Labels are taken once. */
+export function MyDialogButtonBar({ leftText, rightText, leftFn, rightFn, ref }: MyDialogButtonBarProps) {
+  const screen = useScreenUtil();
+  const [left, setLeft] = useState(leftText);
+  const [right, setRight] = useState(rightText);
+  useImperativeHandle(
+    ref,
+    () => ({ changeLeftText: (text) => setLeft(text), changeRightText: (text) => setRight(text) }),
+    [],
+  );
+  const width = screen.screen.width * 0.37;
+  const fontSize = screen.setSp(18);
+  return (
+    <View style={[styles.bar, leftFn ? styles.spread : styles.centred]}>
+      {leftFn ? (
+        <CustomButton
+          testID="dialog-left-button"
+          text={left}
+          width={width}
+          fontSize={fontSize}
+          alignment={centerAlignment}
+          buttonColor={AppColors.white}
+          textColor={AppColors.accent}
+          border={{ width: 1, color: AppColors.accent }}
+          onTap={leftFn}
+        />
+      ) : null}
+      <CustomButton
+        testID="dialog-right-button"
+        text={right}
+        width={width}
+        fontSize={fontSize}
+        alignment={centerAlignment}
+        buttonColor={AppColors.accent}
+        textColor={AppColors.white}
+        onTap={rightFn}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  card: { backgroundColor: AppColors.white, borderRadius: 15, padding: 25 },
+  gap: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+});

@@ -1,0 +1,33 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, Pressable } from 'react-native';
+
+import type { Question } from '../../models/question';
+import type { Suggestion } from '../../models/suggestion';
+import { AppSvg } from './app_svg';
+
+export interface AppInfoButtonProps<Q extends Question | Suggestion> {
+  question: Q;
+  onTapped: (question: Q) => void;
+}
+
+/** The study-aids button of a card: fades in once, over 500 ms, when first shown. */
+export function AppInfoButton<Q extends Question | Suggestion>({ question, onTapped }: AppInfoButtonProps<Q>) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+  return (
+    <Pressable testID="app-info-button" accessibilityRole="button" onPress={() => onTapped(question)}>
+      <Animated.View style={{ opacity }}>
+        <AppSvg asset="assets/icons/Icon24-Info.svg" width={24} height={24} />
+      </Animated.View>
+    </Pressable>
+  );
+}

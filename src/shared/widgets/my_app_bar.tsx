@@ -1,0 +1,76 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../theme/theme';
+import { NavigatorPop } from '../functions/navigation';
+import { AppSvg } from './app_svg';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface MyAppBarProps {
+  title?: ReactNode;
+  backgroundColor?: ColorValue;
+  elevation?: number;
+  iconColor?: ColorValue;
+  actions?: ReactNode[];
+  /** Run by the back button instead of closing the current route. */
+  backCallback?: () => void;
+}
+
+/**
+ * The top bar: a back button, a centred title and trailing actions, 56 high below
+ * the status bar. The bar is near-white, so the status-bar icons are drawn dark.
+ */
+export function MyAppBar({
+  title,
+  backgroundColor = AppTheme.appBar.backgroundColor,
+  elevation = 1,
+  iconColor = AppTheme.appBar.iconColor,
+  actions,
+  backCallback,
+}: MyAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const back = () => {
+    if (backCallback) backCallback();
+    else NavigatorPop();
+  };
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor,
+          paddingTop: insets.top,
+          height: APP_BAR_HEIGHT + insets.top,
+          elevation,
+          boxShadow: elevation > 0 ? [{ offsetX: 0, offsetY: elevation, blurRadius: elevation * 2, color: 'rgba(0, 0, 0, 0.2)' }] : undefined,
+        },
+      ]}
+    >
+      <StatusBar style="dark" />
+      <Pressable
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={back}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 20 }}
+        style={styles.back}
+      >
+        <AppSvg asset="assets/icons/Icon24-Back.svg" width={24} height={24} tint={iconColor} />
+      </Pressable>
+      <View pointerEvents="box-none" style={[styles.titleBox, { top: insets.top }]}>
+        {typeof title === 'string' ? <Text style={AppTheme.appBar.titleStyle}>{title}</Text> : (title ?? <Text> </Text>)}
+      </View>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  back: { padding: 8, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { position: 'absolute', left: 72, right: 72, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+});

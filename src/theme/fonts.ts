@@ -1,0 +1,65 @@
+import type { TextStyle } from 'react-native';
+
+import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
+
+// The families "SF", "SF_B" and "SF_R" are drawn with Inter (SIL Open Font License).
+//
+// A custom font loaded at run time is one face per family name, and asking such a
+// face for another weight makes the platform fake it (smeared bold on Android and in
+// the browser). So every weight is its own family, "SF-600" and so on, and styles
+// pick the face through `appFont` instead of setting `fontWeight`.
+
+/** The font families that styles may name. */
+export type AppFontFamily = 'SF' | 'SF_B' | 'SF_R';
+
+/** Numeric weights that have their own face. */
+export type AppFontWeight = 100 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+const facesByWeight: Record<AppFontWeight, number> = {
+  100: Inter_100Thin,
+  300: Inter_300Light,
+  400: Inter_400Regular,
+  500: Inter_500Medium,
+  600: Inter_600SemiBold,
+  700: Inter_700Bold,
+  800: Inter_800ExtraBold,
+  900: Inter_900Black,
+};
+
+const defaultWeight: Record<AppFontFamily, AppFontWeight> = { SF: 400, SF_B: 700, SF_R: 400 };
+
+const weights = Object.keys(facesByWeight).map(Number) as AppFontWeight[];
+
+const faceName = (weight: AppFontWeight) => `SF-${weight}`;
+
+/** Every face the app loads at start, by the family name it is registered under. */
+export const appFontSources: Record<string, number> = {
+  SF: facesByWeight[400],
+  SF_R: facesByWeight[400],
+  SF_B: facesByWeight[700],
+  ...Object.fromEntries(weights.map((weight) => [faceName(weight), facesByWeight[weight]])),
+};
+
+function nearestWeight(weight: TextStyle['fontWeight'] | number | undefined, fallback: AppFontWeight): AppFontWeight {
+  if (weight === undefined) return fallback;
+  if (weight === 'normal') return 400;
+  if (weight === 'bold') return 700;
+  const asked = typeof weight === 'number' ? weight : Number.parseInt(weight, 10);
+  if (Number.isNaN(asked)) return fallback;
+  return weights.reduce((best, w) => (Math.abs(w - asked) < Math.abs(best - asked) ? w : best), fallback);
+}
+
+/**
+ * The style fragment that draws text in `family` at `weight` (the family's own
+ * weight when absent). Use it in place of `fontFamily` + `fontWeight`.
+ */
+export function appFont(family: AppFontFamily = 'SF', weight?: TextStyle['fontWeight'] | number): TextStyle {
+  return { fontFamily: faceName(nearestWeight(weight, defaultWeight[family])) };
+}
