@@ -1,0 +1,39 @@
+import { Equatable } from '../bloc/equatable';
+
+export abstract class LoginEvent extends Equatable {}
+
+export class LoginWithCredentials extends LoginEvent {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.email, this.password];
+  }
+
+  /** Never the password. */
+  override toString(): string {
+    return `LoginWithCredentials { email: ${this.email} }`;
+  }
+}
+
+export class LoginWithGoogle extends LoginEvent {
+  override toString(): string {
+    return 'LoginWithGoogle';
+  }
+}
+
+export class LoginWithFacebook extends LoginEvent {
+  override toString(): string {
+    return 'LoginWithFacebookPressed';
+  }
+}
+
+export class LoginWithApple extends LoginEvent {
+  override toString(): string {
+    return 'LoginWithApple';
+  }
+}

@@ -1,0 +1,10 @@
+/** Why an authentication state was emitted. */
+export enum AuthenticationType {
+  signIn,
+  signUp,
+  updateCurrentUser,
+  updateCurrentUserPassword,
+  updateCurrentUserEmail,
+  logOut,
+  appStart,
+}

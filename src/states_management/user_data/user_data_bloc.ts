@@ -1,0 +1,273 @@
+import type { LearningTime } from '../../models/learning_time';
+import type { Question } from '../../models/question';
+import type { Test } from '../../models/test';
+import type { Topic } from '../../models/topic';
+import type { Preferences, PreferencesSource } from '../../platform/preferences';
+import type { QuestionAsset } from '../../platform/question_asset';
+import type { DbProvider } from '../../services/resources/db_provider';
+import { CreateTopicsList } from '../../shared/functions/create_topics_list';
+import type { AuthBloc } from '../authentication/authentication_bloc';
+import { Bloc } from '../bloc/bloc';
+import { SerialLane } from '../bloc/serial_lane';
+import type { SpinnerBloc } from '../spinner/spinner_bloc';
+import { ProgressCloudSync, type ConnectionWatch } from './progress_cloud_sync';
+import { firstByNumber } from './question_lookup';
+import { QuestionBankImport } from './question_bank_import';
+import {
+  AddBookmark,
+  AddLearningTime,
+  AddTest,
+  AddTopicScore,
+  AppStarted,
+  ClearDataAfterLoggedOut,
+  DeleteNeedReviews,
+  ResetProgress,
+  type UserDataEvent,
+} from './user_data_event';
+import { InitialUserDataState, Success, type UserDataState } from './user_data_state';
+
+/**
+ * The cloud operations the progress holder uses (`FirebaseDatabaseRepositories`
+ * has them). Each writer replaces one kind of the user's progress.
+ */
+export interface UserDataCloud {
+  /** The bank by language, or none when no content version is known. */
+  getQuestions(): Promise<{ en?: Question[]; fr?: Question[] } | null | undefined>;
+  getNumberOfUpdates(): Promise<number>;
+  addTests(userId: string, tests: Test[]): Promise<void>;
+  addHighScore(userId: string, test: Test): Promise<void>;
+  addNeedsReviews(userId: string, numbers: string[]): Promise<void>;
+  addTopicScore(userId: string, topics: Topic[]): Promise<void>;
+  addLearningTime(userId: string, learningTime: LearningTime): Promise<void>;
+  addBookmarks(userId: string, numbers: string[]): Promise<void>;
+  getTests(userId: string): Promise<Test[]>;
+  getHighScore(userId: string): Promise<Test | null | undefined>;
+  /** The entries as stored; only texts can name a question. */
+  getNeedReviews(userId: string): Promise<unknown[]>;
+  getTopicScore(userId: string): Promise<Topic[]>;
+  getBookmarks(userId: string): Promise<string[]>;
+  getLearningTime(userId: string): Promise<LearningTime | null | undefined>;
+  resetProgress(userId: string): Promise<void>;
+  isUserHasProgress(userId: string): Promise<boolean>;
+}
+
+export interface UserDataBlocDeps {
+  dbProvider: DbProvider;
+  firebaseDatabaseRepositories: UserDataCloud;
+  spinnerBloc: SpinnerBloc;
+  authBloc: Pick<AuthBloc, 'subscribe'>;
+  connectionStatus: ConnectionWatch;
+  preferences: PreferencesSource;
+  questionAsset: QuestionAsset;
+  /** The device's language code; "fr" chooses the French questions, anything else the English ones. */
+  languageCode: () => string | null | undefined;
+  print?: (line: string) => void;
+}
+
+/** A test history keeps the newest tests only. */
+export const KEPT_TESTS = 7;
+
+/**
+ * The app-wide holder of the learner's progress. Every event is applied to the
+ * local store first, mirrored to the cloud while a user is signed in and online,
+ * and answered with a fresh `Success` snapshot.
+ *
+ * Everything that changes the store (the event steps, the question-bank imports,
+ * the copies to and from the cloud) runs in `lane`, one at a time, so that no
+ * import or copy can interleave with an event and undo its write. Downloads run
+ * outside the lane, before the local data is touched.
+ */
+export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
+  readonly dbProvider: DbProvider;
+  readonly firebaseDatabaseRepositories: UserDataCloud;
+  readonly authBloc: Pick<AuthBloc, 'subscribe'>;
+  readonly spinnerBloc: SpinnerBloc;
+  prefs?: Preferences;
+  /** Id of the signed-in user; absent when nobody is signed in. */
+  userId?: string;
+  /** The device language's questions; every snapshot carries this very list. */
+  questions: Question[] = [];
+  readonly connectionStatus: ConnectionWatch;
+  /** Last online state the watch reported. */
+  hasConnection = false;
+
+  readonly lane = new SerialLane();
+  readonly print: (line: string) => void;
+  readonly bankImport: QuestionBankImport;
+  readonly cloudSync: ProgressCloudSync;
+
+  constructor(deps: UserDataBlocDeps) {
+    super(new InitialUserDataState());
+    this.dbProvider = deps.dbProvider;
+    this.firebaseDatabaseRepositories = deps.firebaseDatabaseRepositories;
+    this.spinnerBloc = deps.spinnerBloc;
+    this.authBloc = deps.authBloc;
+    this.connectionStatus = deps.connectionStatus;
+    this.print = deps.print ?? ((line) => console.log(line));
+    this.bankImport = new QuestionBankImport(this, deps.preferences, deps.questionAsset, deps.languageCode);
+    this.cloudSync = new ProgressCloudSync(this);
+    this.cloudSync.start();
+  }
+
+  /** Signed in and online, read at the moment a cloud step is reached. */
+  get isCloudOn(): boolean {
+    return this.userId !== undefined && this.hasConnection;
+  }
+
+  /** Starts a cloud write that nobody waits for; a failure is printed, never left unhandled. */
+  background(name: string, write: Promise<unknown>): void {
+    write.catch((error: unknown) => this.print(`UserDataBloc.${name} failed: ${String(error)}`));
+  }
+
+  protected async *mapEventToState(event: UserDataEvent): AsyncGenerator<UserDataState> {
+    // The import takes the lane for its own store writes.
+    if (event instanceof AppStarted) await this.bankImport._init();
+    yield await this.lane.run(async () => {
+      await this.applyStep(event);
+      return this.buildSnapshot();
+    });
+  }
+
+  private async applyStep(event: UserDataEvent): Promise<void> {
+    if (event instanceof AddTest) {
+      await this._addTestAndHighestScore(event.test);
+      await this._addNeedsReviews(event.needReviews);
+    } else if (event instanceof ResetProgress) {
+      await this._resetProgress();
+    } else if (event instanceof DeleteNeedReviews) {
+      await this._deleteNeedReview(event.question);
+    } else if (event instanceof AddTopicScore) {
+      await this._addTopicScore(event.topic);
+    } else if (event instanceof AddBookmark) {
+      await this.dbProvider.updateQuestion(event.question);
+      await this._addBookmarksToFirebase();
+    } else if (event instanceof AddLearningTime) {
+      await this._createOrUpdateLearningTime(event.learningTime);
+    } else if (event instanceof ClearDataAfterLoggedOut) {
+      await this._clearProgressAfterLogOut();
+    }
+  }
+
+  private async _addTestAndHighestScore(test: Test): Promise<void> {
+    const stored = await this.dbProvider.getTests();
+    const storedBest = await this._getHighestScore();
+    const best = this._findHighestScore([...stored, ...(storedBest ? [storedBest] : []), test]) as Test;
+    let tests = [...stored, test];
+    if (tests.length > KEPT_TESTS) {
+      tests = tests.slice(-KEPT_TESTS);
+      this.print(`! ${tests.length}`);
+    }
+    await this.dbProvider.addTests(tests);
+    await this.dbProvider.addHighScore(best);
+    const userId = this.userId;
+    if (this.isCloudOn && userId !== undefined) {
+      this.background('addTests', this.firebaseDatabaseRepositories.addTests(userId, tests));
+      this.background('addHighScore', this.firebaseDatabaseRepositories.addHighScore(userId, best));
+    }
+  }
+
+  private async _addNeedsReviews(needReviews: readonly Question[]): Promise<void> {
+    for (const question of needReviews) await this.dbProvider.addNeedsReviews(question);
+    await this.pushNeedsReviews();
+  }
+
+  private async pushNeedsReviews(): Promise<void> {
+    if (!this.isCloudOn) return;
+    const numbers = await this.dbProvider.getNeedReviews();
+    if (this.userId !== undefined) await this.firebaseDatabaseRepositories.addNeedsReviews(this.userId, numbers);
+  }
+
+  private async _resetProgress(): Promise<void> {
+    await this.dbProvider.resetProgress();
+    await this.clearBookmarkFlags();
+    if (this.isCloudOn && this.userId !== undefined) await this.firebaseDatabaseRepositories.resetProgress(this.userId);
+  }
+
+  /** Only the held questions are touched; the other language's rows keep their flags. */
+  private async clearBookmarkFlags(): Promise<void> {
+    for (const question of this.questions) {
+      if (question.bookmark !== 1) continue;
+      question.bookmark = 0;
+      await this.dbProvider.updateQuestion(question);
+    }
+  }
+
+  private async _deleteNeedReview(question: Question): Promise<void> {
+    await this.dbProvider.deleteNeedReviews(question);
+    await this.pushNeedsReviews();
+  }
+
+  private async _addTopicScore(topic: Topic): Promise<void> {
+    await this.dbProvider.createOrUpdateTopicScore(topic);
+    if (!this.isCloudOn) return;
+    const records = await this.dbProvider.getTopicsScores();
+    if (this.userId !== undefined) await this.firebaseDatabaseRepositories.addTopicScore(this.userId, records);
+  }
+
+  private async _createOrUpdateLearningTime(learningTime: LearningTime): Promise<void> {
+    await this.dbProvider.createOrUpdateLearningTime(learningTime);
+    if (this.isCloudOn && this.userId !== undefined) {
+      await this.firebaseDatabaseRepositories.addLearningTime(this.userId, learningTime);
+    }
+  }
+
+  /** The numbers of the held questions that are bookmarked, in list order. */
+  bookmarkNumbers(): string[] {
+    return this.questions.filter((q) => q.bookmark === 1 && q.number !== undefined).map((q) => q.number as string);
+  }
+
+  private async _addBookmarksToFirebase(): Promise<void> {
+    const numbers = this.bookmarkNumbers();
+    if (this.isCloudOn && this.userId !== undefined) await this.firebaseDatabaseRepositories.addBookmarks(this.userId, numbers);
+  }
+
+  private async _clearProgressAfterLogOut(): Promise<void> {
+    await this.clearBookmarkFlags();
+    await this.dbProvider.resetProgress();
+    this.userId = undefined;
+  }
+
+  async _getHighestScore(): Promise<Test | undefined> {
+    return (await this.dbProvider.getHighScore())[0];
+  }
+
+  /** The first of the best: a later test wins only with a strictly higher score. */
+  _findHighestScore(tests: readonly Test[]): Test | undefined {
+    let best: Test | undefined;
+    for (const test of tests) {
+      if (best === undefined || score(test) > score(best)) best = test;
+    }
+    return best;
+  }
+
+  private async _getTests(): Promise<Test[]> {
+    return (await this.dbProvider.getTests()).slice(-KEPT_TESTS);
+  }
+
+  private async _getNeedsReviews(): Promise<Question[]> {
+    const byNumber = firstByNumber(this.questions);
+    const found: Question[] = [];
+    for (const number of await this.dbProvider.getNeedReviews()) {
+      const question = byNumber.get(number);
+      if (question !== undefined) found.push(question);
+    }
+    return found;
+  }
+
+  private async buildSnapshot(): Promise<Success> {
+    const questions = this.questions;
+    const tests = await this._getTests();
+    const highestScore = await this._getHighestScore();
+    const topics = CreateTopicsList(questions);
+    const needsReview = await this._getNeedsReviews();
+    const topicsScores = await this.dbProvider.getTopicsScores();
+    const bookmarks = questions.filter((q) => q.bookmark === 1);
+    const isProgressExist = tests.length > 0 || needsReview.length > 0 || topicsScores.length > 0 || bookmarks.length > 0;
+    const learningTime = await this.dbProvider.getLearningTime();
+    return new Success({ topicsScores, questions, tests, needsReview, topics, highestScore, bookmarks, isProgressExist, learningTime });
+  }
+}
+
+function score(test: Test): number {
+  return (test.cq ?? 0) / 50;
+}

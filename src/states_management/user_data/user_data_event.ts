@@ -1,0 +1,113 @@
+import type { LearningTime } from '../../models/learning_time';
+import type { Question } from '../../models/question';
+import type { Test } from '../../models/test';
+import type { Topic } from '../../models/topic';
+import { Equatable } from '../bloc/equatable';
+
+export abstract class UserDataEvent extends Equatable {}
+
+/** The app has started: import or load the question bank. */
+export class AppStarted extends UserDataEvent {
+  override toString(): string {
+    return 'AppStarted';
+  }
+}
+
+/** A practice test was finished; `needReviews` are the questions answered wrongly. */
+export class AddTest extends UserDataEvent {
+  constructor(
+    readonly test: Test,
+    readonly needReviews: readonly Question[],
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.test, this.needReviews];
+  }
+
+  override toString(): string {
+    return 'AddTest';
+  }
+}
+
+/** Erase all progress and the bookmarks of the held questions. */
+export class ResetProgress extends UserDataEvent {
+  override toString(): string {
+    return 'ResetProgress';
+  }
+}
+
+/** A question of the "Needs Review" list was answered right. */
+export class DeleteNeedReviews extends UserDataEvent {
+  constructor(readonly question: Question) {
+    super();
+  }
+
+  override get props() {
+    return [this.question];
+  }
+
+  override toString(): string {
+    return 'DeleteNeedReviews';
+  }
+}
+
+/** Store the progress record of one topic, replacing that topic's record. */
+export class AddTopicScore extends UserDataEvent {
+  constructor(readonly topic: Topic) {
+    super();
+  }
+
+  override get props() {
+    return [this.topic];
+  }
+
+  override toString(): string {
+    return 'AddTopicScore';
+  }
+}
+
+/** The sender has already flipped `question.bookmark`; this makes it permanent. */
+export class AddBookmark extends UserDataEvent {
+  constructor(readonly question: Question) {
+    super();
+  }
+
+  override get props() {
+    return [this.question];
+  }
+
+  override toString(): string {
+    return 'AddBookmark';
+  }
+}
+
+/** The new total study time (the stored total plus the run that ends). */
+export class AddLearningTime extends UserDataEvent {
+  constructor(readonly learningTime: LearningTime) {
+    super();
+  }
+
+  override get props() {
+    return [this.learningTime];
+  }
+
+  override toString(): string {
+    return 'AddLearningTime';
+  }
+}
+
+/** Before a sign-out: clear the local progress and bookmarks and forget the user. */
+export class ClearDataAfterLoggedOut extends UserDataEvent {
+  override toString(): string {
+    return 'ClearDataAfterLoggedOut';
+  }
+}
+
+/** Only rebuild and emit the snapshot. */
+export class UpdateState extends UserDataEvent {
+  override toString(): string {
+    return 'UpdateState';
+  }
+}
