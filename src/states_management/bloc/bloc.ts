@@ -68,8 +68,9 @@ export abstract class Bloc<E, S> {
       this.queue.push(event);
       if (!this.draining) {
         this.draining = true;
-        // Handling starts on a later turn so that a sender never runs handler code inside its own call.
-        queueMicrotask(() => void this.drain());
+        // Handling starts on a later turn so that a sender never runs handler code inside its own
+        // call. A resolved promise rather than queueMicrotask, which fake timers replace.
+        void Promise.resolve().then(() => this.drain());
       }
     } catch (error) {
       this.reportError(error);
