@@ -1,0 +1,345 @@
+import { Duration } from '../../../models/duration';
+import { LearningTime } from '../../../models/learning_time';
+import { SignedInUser } from '../../../models/signed_in_user';
+import { Test } from '../../../models/test';
+import { TestQuestion } from '../../../models/test_question';
+import { Topic } from '../../../models/topic';
+import { Authenticated, Unauthenticated } from '../../authentication/authentication_state';
+import { AuthenticationType } from '../../authentication/authentication_type';
+import { AddBookmark, AddTest, AddTopicScore, AppStarted, ClearDataAfterLoggedOut, UpdateState } from '../user_data_event';
+import { MemoryCloud } from './memory_cloud';
+import {
+  AuthStates,
+  SMALL_BANK,
+  newDevice,
+  removeDevice,
+  settle,
+  start,
+  until,
+  type Device,
+  type Started,
+} from './user_data_harness';
+
+const CLOUD_BANK = SMALL_BANK.map((q) => ({ ...q, question: `cloud text of ${q.number}` }));
+const UID = 'uid-ada';
+
+function user(uid = UID): SignedInUser {
+  const none = async () => undefined;
+  return new SignedInUser({ uid, displayName: 'Ada' }, { updateEmail: none, updatePassword: none, updateProfile: none });
+}
+
+function finishedTest(cq: number, at: number): Test {
+  return new Test({ dateTime: new Date(at), cq, wq: 50 - cq, questions: [new TestQuestion({ number: '2.1', correct: false })] });
+}
+
+const devices: Device[] = [];
+const runs: Started[] = [];
+
+function device(): Device {
+  const d = newDevice();
+  devices.push(d);
+  return d;
+}
+
+function run(d: Device, cloud: MemoryCloud, online = false) {
+  const auth = new AuthStates();
+  const started = start(d, { cloud, authBloc: auth, online });
+  runs.push(started);
+  return { ...started, auth };
+}
+
+function cloudWithBank(): MemoryCloud {
+  const cloud = new MemoryCloud();
+  cloud.bank = CLOUD_BANK;
+  cloud.revision = 5;
+  return cloud;
+}
+
+/** A guest who studied offline: a bookmark on 1.2, a test with 2.1 to review, a topic record. */
+async function guestProgress(app: ReturnType<typeof run>): Promise<void> {
+  await app.send(new AppStarted());
+  const q12 = app.bloc.questions[1];
+  q12.bookmark = 1;
+  await app.send(new AddBookmark(q12));
+  await app.send(new AddTest(finishedTest(42, 1_700_000_000_000), [app.bloc.questions[2]]));
+  await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
+}
+
+function summary(snapshot: ReturnType<typeof run>['bloc']['state']) {
+  const s = snapshot as import('../user_data_state').Success;
+  return {
+    texts: s.questions.map((q) => q.question),
+    bookmarks: s.bookmarks.map((q) => q.number),
+    needsReview: s.needsReview.map((q) => q.number),
+    tests: s.tests.map((t) => t.cq),
+    topics: s.topicsScores.map((t) => [t.topic, t.cq]),
+  };
+}
+
+afterEach(async () => {
+  for (const r of runs.splice(0)) await r.stop();
+  for (const d of devices.splice(0)) removeDevice(d);
+});
+
+describe('question bank source', () => {
+  it('replaces the shipped bank by the cloud bank at the next connected start, keeping the progress made offline', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const first = run(d, cloud);
+    await guestProgress(first);
+    await first.stop();
+
+    const second = run(d, cloud, true);
+    const snapshot = await second.send(new AppStarted());
+    expect(second.lines).toContain('/////////// firebase');
+    expect(summary(snapshot)).toEqual({
+      texts: CLOUD_BANK.map((q) => q.question),
+      bookmarks: ['1.2'],
+      needsReview: ['2.1'],
+      tests: [42],
+      topics: [[1, 1]],
+    });
+    expect(await second.db.getCurrentVersion()).toBe(5);
+    expect(d.prefsStorage.items).toEqual(new Map([['loadData', 'false'], ['isLocalData', 'false']]));
+  });
+
+  it.each([
+    ['a failed download', (cloud: MemoryCloud) => cloud.failing.add('getQuestions')],
+    ['a cloud without a bank', (cloud: MemoryCloud) => (cloud.bank = undefined)],
+  ])('falls back to the shipped bank after %s at a first connected start, and tries the cloud again next time', async (_n, spoil) => {
+    const d = device();
+    const cloud = cloudWithBank();
+    spoil(cloud);
+    const app = run(d, cloud, true);
+    const snapshot = await app.send(new AppStarted());
+    expect(snapshot.questions.map((q) => q.question)).toEqual(SMALL_BANK.map((q) => `en question ${q.number}`));
+    expect(await app.db.getCurrentVersion()).toBeUndefined();
+    expect(d.prefsStorage.items).toEqual(new Map([['loadData', 'true'], ['isLocalData', 'true']]));
+  });
+
+  it('keeps the stored bank and its progress when the cloud download fails later', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const first = run(d, cloud);
+    await guestProgress(first);
+    await first.stop();
+    cloud.failing.add('getQuestions');
+    const second = run(d, cloud, true);
+    const snapshot = await second.send(new AppStarted());
+    expect(summary(snapshot).bookmarks).toEqual(['1.2']);
+    expect(summary(snapshot).tests).toEqual([42]);
+    expect(d.prefsStorage.items.get('isLocalData')).toBe('true');
+  });
+});
+
+describe('stored login', () => {
+  async function storedLoginDevice(cloud: MemoryCloud) {
+    const d = device();
+    // An earlier run imported the cloud bank (revision 5) and bookmarked 2.2 on this device.
+    const earlier = run(d, cloud, true);
+    await earlier.send(new AppStarted());
+    const q22 = earlier.bloc.questions[3];
+    q22.bookmark = 1;
+    await earlier.send(new AddBookmark(q22));
+    await earlier.send(new AddTest(finishedTest(30, 1_600_000_000_000), []));
+    await earlier.stop();
+    return d;
+  }
+
+  async function seedCloudProgress(cloud: MemoryCloud) {
+    await cloud.addTests(UID, [finishedTest(44, 1_700_000_000_000), finishedTest(48, 1_700_000_100_000)]);
+    await cloud.addHighScore(UID, finishedTest(48, 1_700_000_100_000));
+    await cloud.addNeedsReviews(UID, ['1.1', 'no-such-number', '2.2']);
+    await cloud.addTopicScore(UID, [new Topic({ topic: 2, cq: 2, learnedQuestions: ['2.1', '2.2'] })]);
+    await cloud.addBookmarks(UID, ['1.1']);
+    await cloud.addLearningTime(UID, new LearningTime({ id: 9, time: Duration.of({ minutes: 90 }) }));
+  }
+
+  it('replaces the local progress by the cloud copy and keeps the local bookmarks beside the cloud ones', async () => {
+    const cloud = cloudWithBank();
+    const d = await storedLoginDevice(cloud);
+    await seedCloudProgress(cloud);
+    const app = run(d, cloud, true);
+    app.auth.add(new Authenticated(user(), AuthenticationType.appStart));
+    app.bloc.add(new AppStarted());
+    await until(() => app.lines.includes('/////////// SYNC'));
+    await settle(60);
+    const snapshot = await app.send(new UpdateState());
+    expect(summary(snapshot)).toMatchObject({ bookmarks: ['1.1', '2.2'], needsReview: ['1.1', '2.2'], tests: [44, 48], topics: [[2, 2]] });
+    expect(snapshot.highestScore?.cq).toBe(48);
+    expect(snapshot.learningTime?.time?.inMicroseconds).toBe(90 * 60 * 1_000_000);
+  });
+
+  it('brings a newer content revision in without losing progress or bookmarks', async () => {
+    const cloud = cloudWithBank();
+    const d = await storedLoginDevice(cloud);
+    await seedCloudProgress(cloud);
+    cloud.revision = 6;
+    cloud.bank = CLOUD_BANK.map((q) => ({ ...q, question: `revised ${q.number}` }));
+    const app = run(d, cloud, true);
+    app.auth.add(new Authenticated(user(), AuthenticationType.appStart));
+    await until(() => app.lines.includes('/////////// SYNC'));
+    await settle(60);
+    const snapshot = await app.send(new UpdateState());
+    expect(app.lines).toContain('/////////// UPDATE CONTENT');
+    expect(summary(snapshot).texts[0]).toBe('revised 1.1');
+    expect(summary(snapshot).bookmarks).toEqual(['1.1', '2.2']);
+    expect(summary(snapshot).tests).toEqual([44, 48]);
+    expect(await app.db.getCurrentVersion()).toBe(6);
+  });
+
+  it('offers a newer revision again when its download failed, and leaves the progress alone', async () => {
+    const cloud = cloudWithBank();
+    const d = await storedLoginDevice(cloud);
+    cloud.revision = 6;
+    cloud.failing.add('getQuestions');
+    const app = run(d, cloud, true);
+    app.auth.add(new Authenticated(user(), AuthenticationType.appStart));
+    await until(() => app.lines.some((l) => l.includes('_authListener failed')));
+    expect(await app.db.getCurrentVersion()).toBe(5);
+    const snapshot = await app.send(new UpdateState());
+    expect(summary(snapshot)).toMatchObject({ bookmarks: ['2.2'], tests: [30] });
+  });
+});
+
+describe('sign-in on a device with guest progress', () => {
+  it('takes the account cloud copy, with exactly its bookmarks, when the account has progress', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    await cloud.addTests(UID, [finishedTest(49, 1_700_000_000_000)]);
+    await cloud.addBookmarks(UID, ['2.1']);
+    const app = run(d, cloud, true);
+    await guestProgress(app);
+    app.auth.add(new Authenticated(user(), AuthenticationType.signIn));
+    await until(() => cloud.calls.includes('getLearningTime'));
+    await settle(60);
+    const snapshot = await app.send(new UpdateState());
+    expect(summary(snapshot)).toEqual({
+      texts: CLOUD_BANK.map((q) => q.question),
+      bookmarks: ['2.1'],
+      needsReview: [],
+      tests: [49],
+      topics: [],
+    });
+    expect((await app.db.getQuestions('fr')).filter((q) => q.bookmark === 1)).toEqual([]);
+  });
+
+  it('keeps the guest progress and gives it to an account that has none in the cloud', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const app = run(d, cloud, true);
+    await guestProgress(app);
+    app.auth.add(new Authenticated(user(), AuthenticationType.signIn));
+    await until(() => cloud.calls.includes('addBookmarks'));
+    await settle(20);
+    const snapshot = await app.send(new UpdateState());
+    expect(summary(snapshot)).toMatchObject({ bookmarks: ['1.2'], needsReview: ['2.1'], tests: [42], topics: [[1, 1]] });
+    expect(cloud.users.get(UID)).toMatchObject({ Bookmarks: ['1.2'], NeedsReviews: ['2.1'] });
+  });
+
+  it('leaves the device as it was when a download fails', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    await cloud.addTests(UID, [finishedTest(49, 1_700_000_000_000)]);
+    cloud.failing.add('getTopicScore');
+    const app = run(d, cloud, true);
+    await guestProgress(app);
+    const before = summary(app.bloc.state);
+    app.auth.add(new Authenticated(user(), AuthenticationType.signIn));
+    await until(() => app.lines.some((l) => l.includes('_authListener failed: Error: getTopicScore failed')));
+    const snapshot = await app.send(new UpdateState());
+    expect(snapshot.questions).toHaveLength(4);
+    expect(summary(snapshot)).toEqual(before);
+  });
+});
+
+/** A signed-in user who studied while the device was offline. */
+async function signedInOffline(d: Device, cloud: MemoryCloud) {
+  const app = run(d, cloud);
+  app.auth.add(new Authenticated(user(), AuthenticationType.updateCurrentUser));
+  await until(() => app.bloc.userId === UID);
+  await guestProgress(app);
+  return app;
+}
+
+describe('uploads', () => {
+  it('uploads the device progress to a new account', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const app = run(d, cloud, true);
+    await guestProgress(app);
+    app.auth.add(new Authenticated(user(), AuthenticationType.signUp));
+    await until(() => cloud.calls.includes('addBookmarks'));
+    await settle(20);
+    const node = cloud.users.get(UID) as Record<string, unknown>;
+    expect(node['Bookmarks']).toEqual(['1.2']);
+    expect(node['NeedsReviews']).toEqual(['2.1']);
+    expect((node['Tests'] as unknown[]).length).toBe(1);
+    expect(node['HighScore']).toMatchObject({ correctQ: 42 });
+    expect(node['Topic']).toEqual([{ topic: 1, cq: 1, learnedQuestions: '["1.1"]' }]);
+  });
+
+  it('uploads what was done offline once the connection returns, once for two announcements', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const app = await signedInOffline(d, cloud);
+    expect(cloud.users.size).toBe(0);
+    // Two overlapping probes can both announce the return.
+    app.connection.set(true);
+    app.connection.online = false;
+    app.connection.set(true);
+    await until(() => app.bloc.hasConnection);
+    expect(app.lines.filter((l) => l === '////////// UPDATE USER PROGRESS...')).toHaveLength(1);
+    expect(cloud.calls.filter((c) => c === 'addBookmarks')).toHaveLength(1);
+    expect(cloud.users.get(UID)).toMatchObject({ Bookmarks: ['1.2'] });
+  });
+
+  it('goes on mirroring after a reconnect upload failed', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const app = await signedInOffline(d, cloud);
+    cloud.failing.add('addTests');
+    app.connection.set(true);
+    await until(() => app.lines.some((l) => l.includes('_connectionChanged failed: Error: addTests failed')));
+    expect(app.bloc.hasConnection).toBe(true);
+    cloud.failing.delete('addTests');
+    await app.send(new AddTopicScore(new Topic({ topic: 2, cq: 1, learnedQuestions: ['2.1'] })));
+    expect((cloud.users.get(UID) as Record<string, unknown>)['Topic']).toHaveLength(2);
+  });
+
+  it('prints a failed test upload that nobody waits for and still emits the snapshot', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const app = run(d, cloud, true);
+    await app.send(new AppStarted());
+    app.auth.add(new Authenticated(user(), AuthenticationType.updateCurrentUser));
+    await until(() => app.bloc.userId === UID);
+    cloud.failing.add('addTests');
+    cloud.failing.add('addHighScore');
+    const snapshot = await app.send(new AddTest(finishedTest(45, Date.now()), []));
+    expect(snapshot.tests).toHaveLength(1);
+    await until(() => app.lines.filter((l) => / failed: Error: add(Tests|HighScore) failed/.test(l)).length === 2);
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the device and forgets the user, leaving the cloud copy as it was', async () => {
+    const d = device();
+    const cloud = cloudWithBank();
+    const app = run(d, cloud, true);
+    await app.send(new AppStarted());
+    app.auth.add(new Authenticated(user(), AuthenticationType.updateCurrentUser));
+    await until(() => app.bloc.userId === UID);
+    const q = app.bloc.questions[0];
+    q.bookmark = 1;
+    await app.send(new AddBookmark(q));
+    const calls = cloud.calls.length;
+    const snapshot = await app.send(new ClearDataAfterLoggedOut());
+    expect(snapshot.isProgressExist).toBe(false);
+    expect(cloud.calls.length).toBe(calls);
+    expect(cloud.users.get(UID)).toMatchObject({ Bookmarks: ['1.1'] });
+    app.auth.add(new Unauthenticated(AuthenticationType.logOut));
+    await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
+    expect(cloud.calls.length).toBe(calls);
+  });
+});
