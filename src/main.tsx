@@ -1,10 +1,91 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { DeviceI18nProvider } from './generated/device_i18n_provider';
+import { Splash } from './pages/splash/splash';
+import { crashReporter } from './platform/crash_reporting';
+import { pushNotifications, type PushNotifications } from './platform/push_notifications';
+import { routeUncaughtErrors } from './platform/uncaught_errors';
+import { RootProviders, type RootObjects } from './shared/providers/root_providers';
+import { AppNavigator } from './shared/widgets/app_navigator';
+import { BlocSupervisor } from './states_management/bloc/bloc';
+import { SimpleBlocDelegate } from './states_management/simple_bloc_delegate';
+import { AppColors } from './theme/colors';
+import { appFontSources } from './theme/fonts';
+import { createRootObjects } from './startup_objects';
+
+/** The push-notification application id, a setting of the build. */
+const ONESIGNAL_APP_ID = process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID;
+
+export interface MyAppProps {
+  pushNotifications: PushNotifications;
+  /** The first screen; the splash in the app. */
+  home?: ReactElement;
+}
+
+/**
+ * The app root: one light theme, the device's language (English or French, else
+ * US English), push notifications set up once, and the navigation stack.
+ */
+export function MyApp({ pushNotifications: push, home }: MyAppProps) {
+  // Push notifications are set up once, when the root is first made; not awaited.
+  useState(() => push.initialize(ONESIGNAL_APP_ID));
+  const [fontsLoaded, fontError] = useFonts(appFontSources);
+  useEffect(() => {
+    if (fontError) crashReporter.recordError(fontError, 'fonts');
+  }, [fontError]);
+  // Portrait only: app.json locks the orientation on both platforms.
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>PSTAR Prep</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <DeviceI18nProvider>
+          <StatusBar style="dark" />
+          {fontsLoaded || fontError ? (
+            <AppNavigator home={home ?? <Splash />} />
+          ) : (
+            // The splash's blue while the fonts load, so the start shows no flash.
+            <View style={[styles.fill, styles.loading]} />
+          )}
+        </DeviceI18nProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+interface Started {
+  objects: RootObjects;
+}
+
+/**
+ * The start-up body, run once per process before the first frame. Nothing in it
+ * is awaited; an error here ends the start-up (the app does not start).
+ */
+export function main(): Started {
+  BlocSupervisor.delegate = new SimpleBlocDelegate();
+  // The local store is taken here; its database file opens with the first query.
+  const objects = createRootObjects();
+  crashReporter.enable().catch((error: unknown) => console.error('Crash reporting stays off', error));
+  routeUncaughtErrors(crashReporter);
+  return { objects };
+}
+
+let started: Started | undefined;
+
+/** The registered root component: runs the start-up body once, then the root tree. */
+export default function App() {
+  const [{ objects }] = useState(() => (started ??= main()));
+  return (
+    <RootProviders objects={objects}>
+      <MyApp pushNotifications={pushNotifications} />
+    </RootProviders>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { backgroundColor: AppColors.accent },
+});

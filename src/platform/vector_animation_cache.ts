@@ -1,7 +1,13 @@
 import { parseVectorAnimation, type VectorAnimationDocument } from './vector_animation';
 
+/** A bundled file as the bundler hands it over (an asset id on phones, a URL form in the browser). */
+export type BundledFile = number | string | { uri: string; width: number; height: number };
+
 /** What the player is given: a bundled animation file, or a document already at hand. */
-export type VectorAnimationSource = number | VectorAnimationDocument;
+export type VectorAnimationSource = BundledFile | VectorAnimationDocument;
+
+const isDocument = (source: VectorAnimationSource): source is VectorAnimationDocument =>
+  typeof source === 'object' && 'nodes' in source;
 
 export type VectorAnimationLoader = (source: VectorAnimationSource) => Promise<VectorAnimationDocument>;
 
@@ -10,10 +16,10 @@ export type VectorAnimationLoader = (source: VectorAnimationSource) => Promise<V
  * onboarding logo draw the same file). A failed load is forgotten, so a later
  * player tries again.
  */
-export function createCachedLoader(readText: (module: number) => Promise<string>): VectorAnimationLoader {
-  const cache = new Map<number, Promise<VectorAnimationDocument>>();
+export function createCachedLoader(readText: (file: BundledFile) => Promise<string>): VectorAnimationLoader {
+  const cache = new Map<BundledFile, Promise<VectorAnimationDocument>>();
   return (source) => {
-    if (typeof source !== 'number') return Promise.resolve(source);
+    if (isDocument(source)) return Promise.resolve(source);
     let loading = cache.get(source);
     if (!loading) {
       loading = readText(source).then((text) => parseVectorAnimation(JSON.parse(text)));

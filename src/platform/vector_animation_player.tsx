@@ -70,15 +70,19 @@ export function VectorAnimationPlayer({ source, animation, onCompleted, onFailed
     let cancel = () => {};
     const tick = () => {
       const elapsed = Date.now() - start;
-      setPoses(posesAt(document, clip, elapsed));
+      try {
+        setPoses(posesAt(document, clip, elapsed));
+      } catch (error) {
+        callbacks.current.onFailed?.(error);
+        return;
+      }
       if (elapsed >= clip.duration) {
         callbacks.current.onCompleted?.(animation);
       } else {
         cancel = nextFrame(tick);
       }
     };
-    setPoses(posesAt(document, clip, 0));
-    cancel = nextFrame(tick);
+    tick();
     return () => cancel();
   }, [document, animation]);
 

@@ -30,16 +30,28 @@ try {
   for (const name of fs.readdirSync(here).filter((f) => f.endsWith('.svg')).sort()) {
     const svg = fs.readFileSync(path.join(here, name), 'utf8');
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-    await page.setViewportSize({ width: Number(width), height: Number(height) });
-    const html = `<html><head><style>${fontFaces}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`;
-    const file = path.join(here, '.render.html');
-    fs.writeFileSync(file, html);
-    await page.goto(pathToFileURL(file).href);
-    await page.evaluate(() => document.fonts.ready);
-    const out = targets[name] ?? path.join(images, name.replace(/\.svg$/, '.png'));
-    await page.screenshot({ path: out, omitBackground: true });
-    fs.rmSync(file);
-    console.log(`${name} -> ${path.relative(root, out)}`);
+    // An "@3x" drawing also gets its 1x file, so the bundler has a variant for every density.
+    const outputs = targets[name]
+      ? [[targets[name], 1]]
+      : [
+          [path.join(images, name.replace(/\.svg$/, '.png')), 1],
+          [path.join(images, name.replace(/@3x\.svg$/, '@2x.png')), 2 / 3],
+          [path.join(images, name.replace(/@3x\.svg$/, '.png')), 1 / 3],
+        ];
+    for (const [out, scale] of new Map(outputs)) {
+      const w = Math.round(Number(width) * scale);
+      const h = Math.round(Number(height) * scale);
+      await page.setViewportSize({ width: w, height: h });
+      const sized = svg.replace(/width="\d+" height="\d+"/, `width="${w}" height="${h}"`);
+      const html = `<html><head><style>${fontFaces}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${sized}</body></html>`;
+      const file = path.join(here, '.render.html');
+      fs.writeFileSync(file, html);
+      await page.goto(pathToFileURL(file).href);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: out, omitBackground: true });
+      fs.rmSync(file);
+      console.log(`${name} -> ${path.relative(root, out)}`);
+    }
   }
 } finally {
   await browser.close();

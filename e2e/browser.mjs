@@ -1,0 +1,37 @@
+// Shared by the browser tests and the bench: serves the exported web bundle and
+// starts Debian's Chromium through playwright-core.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { serve } from '../scripts/serve_web.mjs';
+
+export const VIEWPORT = { width: 375, height: 667 };
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install the chromium package');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/** Serves `dir` on 127.0.0.1 at a free port; resolves with the server and its address. */
+export async function serveDir(dir) {
+  const root = path.resolve(dir);
+  if (!fs.existsSync(path.join(root, 'index.html'))) throw new Error(`${root} has no exported web bundle`);
+  const server = await serve(root, 0);
+  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+}
