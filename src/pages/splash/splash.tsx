@@ -161,9 +161,8 @@ export function Splash() {
 
   function _logoQuillmereText() {
     return (
-      <View pointerEvents="none" style={[styles.makerLogoRow, { opacity: makerLogoOpacity }]}>
+      <View testID="splash-maker-logo" pointerEvents="none" style={[styles.makerLogoRow, { opacity: makerLogoOpacity }]}>
         <Image
-          testID="splash-maker-logo"
           source={require('../../../assets/images/Logo-QuillmereText.png')}
           style={styles.makerLogo}
           resizeMode="contain"

@@ -21,3 +21,11 @@ export function AppHarness({ home, locale = 'en-US', wrap }: { home: ReactElemen
   );
   return <>{wrap ? wrap(app) : app}</>;
 }
+
+/**
+ * Fake clocks for screen tests. The status bar batches its updates on
+ * `setImmediate`; faking that one leaves its batch pending and the run never ends.
+ */
+export function useScreenFakeTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+}

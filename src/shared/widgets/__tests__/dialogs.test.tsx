@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AppGeneralDialog, IndicatorDialog } from '../../functions/dialogs';
 import { NavigatorPop, routeStack } from '../../functions/navigation';
 import { AppDialogBody, MyDialogButtonBar, type AppDialogBodyState, type MyDialogButtonBarState } from '../app_dialog_body';
-import { AppHarness } from './app_harness';
+import { AppHarness, useScreenFakeTimers } from './app_harness';
 
 function Home() {
   return <Text>home screen</Text>;
@@ -32,7 +32,7 @@ async function openApp() {
   await act(async () => {});
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => useScreenFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('general dialog', () => {

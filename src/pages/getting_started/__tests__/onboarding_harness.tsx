@@ -1,0 +1,73 @@
+// The root state holders the onboarding screen reads, made real: the account
+// check over a stand-in account service, the progress holder on a SQLite file.
+import React, { type ReactNode } from 'react';
+
+import type { SignedInUser } from '../../../models/signed_in_user';
+import { Provide } from '../../../shared/providers/provided';
+import { AuthBloc } from '../../../states_management/authentication/authentication_bloc';
+import { AppStart } from '../../../states_management/authentication/authentication_event';
+import {
+  newDevice,
+  removeDevice,
+  start,
+  unreachableCloud,
+  type Device,
+  type Started,
+} from '../../../states_management/user_data/__tests__/user_data_harness';
+import { AddBookmark, AppStarted } from '../../../states_management/user_data/user_data_event';
+import { UserDataBloc } from '../../../states_management/user_data/user_data_bloc';
+
+export type Progress = 'no snapshot yet' | 'no progress' | 'progress';
+
+export interface RootHolders {
+  authBloc: AuthBloc;
+  userData: Started;
+  device: Device;
+  provide(app: ReactNode): ReactNode;
+  stop(): Promise<void>;
+}
+
+const learner = { uid: 'u1', email: 'pilot@example.com', displayName: 'Pilot' } as unknown as SignedInUser;
+
+/** Makes the two holders and brings them to the given first states. */
+export async function rootHolders({ signedIn, progress }: { signedIn: boolean; progress: Progress }): Promise<RootHolders> {
+  const authBloc = new AuthBloc({
+    userRepositories: {
+      isSignedIn: async () => signedIn,
+      getCurrentUser: async () => learner,
+      signOut: async () => {},
+    },
+    print: () => {},
+  });
+  authBloc.add(new AppStart());
+  await authBloc.idle();
+
+  const device = newDevice();
+  // The cloud is never reached here: this account check has no cloud progress to offer.
+  const userData = start(device, { cloud: unreachableCloud, authBloc: { subscribe: () => ({ cancel() {} }) } });
+  if (progress !== 'no snapshot yet') {
+    const snapshot = await userData.send(new AppStarted());
+    if (progress === 'progress') {
+      const question = snapshot.questions[0];
+      question.bookmark = 1;
+      await userData.send(new AddBookmark(question));
+    }
+  }
+  return {
+    authBloc,
+    userData,
+    device,
+    provide: (app) => (
+      <Provide type={AuthBloc} value={authBloc}>
+        <Provide type={UserDataBloc} value={userData.bloc}>
+          {app}
+        </Provide>
+      </Provide>
+    ),
+    async stop() {
+      authBloc.close();
+      await userData.stop();
+      removeDevice(device);
+    },
+  };
+}
