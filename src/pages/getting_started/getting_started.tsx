@@ -32,6 +32,15 @@ import { Welcome } from '../welcome/welcome';
 import { GettingStartedTile, type GettingStartedPage } from './getting_started_tile';
 import { PageDots } from './page_dots';
 
+/** The screen's pictures; the splash fetches them ahead so the pages show whole at once. */
+export const ONBOARDING_IMAGES = [
+  require('../../../assets/images/Bakground.png'),
+  require('../../../assets/images/Chevron.png'),
+  require('../../../assets/images/Icon.png'),
+  require('../../../assets/images/Group.png'),
+  require('../../../assets/images/Group4.png'),
+];
+
 /** How long a signed-in learner, or one with progress, sees this screen. */
 export const HAND_OVER_TO_HOME_MS = 300;
 
@@ -83,17 +92,17 @@ export function GettingStarted() {
 
   const pages: GettingStartedPage[] = [
     {
-      image: require('../../../assets/images/Icon.png'),
+      image: ONBOARDING_IMAGES[2],
       title: i18n.LearnDontMemorize,
       description: i18n.AcethePSTARwithflashcardandquestionlearningofactualexamquestions,
     },
     {
-      image: require('../../../assets/images/Group.png'),
+      image: ONBOARDING_IMAGES[3],
       title: i18n.PersonalizedPSTARExamTraining,
       description: i18n.Instantfeedbackthatquicklyfocusesyouontopicsthatneedmorereview,
     },
     {
-      image: require('../../../assets/images/Group4.png'),
+      image: ONBOARDING_IMAGES[4],
       title: i18n.TrackYourPerformance,
       description: i18n.Customizedlearningprogramthattrackslearningprogressandexamscores,
     },
@@ -102,7 +111,7 @@ export function GettingStarted() {
   return (
     <View testID="getting-started" style={styles.screen}>
       <StatusBar style="light" />
-      <Image source={require('../../../assets/images/Bakground.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={ONBOARDING_IMAGES[0]} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       {contentHidden === false ? _content() : null}
       {_planeDestination()}
     </View>
@@ -113,7 +122,7 @@ export function GettingStarted() {
     return (
       <>
         <Image
-          source={require('../../../assets/images/Chevron.png')}
+          source={ONBOARDING_IMAGES[1]}
           style={[styles.chevron, { top: insets.top + 0.2 * H, width: W, height: W * CHEVRON_ASPECT }]}
           resizeMode="stretch"
         />

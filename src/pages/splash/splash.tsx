@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -9,7 +10,7 @@ import { CircularProgress } from '../../shared/widgets/circular_progress';
 import { Hero } from '../../shared/widgets/hero';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
-import { GettingStarted } from '../getting_started/getting_started';
+import { GettingStarted, ONBOARDING_IMAGES } from '../getting_started/getting_started';
 import { LOGO_HERO_TAG, PLANE_ANIMATION } from './plane_animation';
 
 /** Length of the second stage: the logo lifts, the tagline fades in. */
@@ -77,6 +78,8 @@ export function Splash() {
       setTextOpacity((v - 0.7) * 3.33);
     });
     timers.current.push(setTimeout(startSecondStage, FIRST_STAGE_TIME_BOUND_MS));
+    // A picture that fails to load here is fetched again by the onboarding screen.
+    Asset.loadAsync(ONBOARDING_IMAGES).catch(() => {});
     return () => {
       mounted.current = false;
       controller.removeListener(id);
