@@ -1,0 +1,348 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { ref, set } from 'firebase/database';
+
+import {
+  adminRead,
+  adminWrite,
+  closeClients,
+  newClients,
+  uniqueEmail,
+} from '../../../../scripts/local_servers/cloud_test_support';
+import { toV3 } from '../../../../scripts/local_servers/seed_v3';
+import { LearningTime } from '../../../models/learning_time';
+import { Question } from '../../../models/question';
+import { Test } from '../../../models/test';
+import { TestQuestion } from '../../../models/test_question';
+import { Topic } from '../../../models/topic';
+import { FirebaseDatabaseRepositories } from '../firebase_database_repositories';
+
+const ASSET = path.resolve(__dirname, '../../../../assets/json/questions.json');
+const MARK = ' ============ERROR=============> ';
+
+/** The parts of a question the download must reproduce. */
+function shape(q: Question) {
+  return {
+    question: q.question,
+    choices: [q.choice1, q.choice2, q.choice3, q.choice4],
+    correct: q.correct,
+    topic: q.topic,
+    number: q.number,
+    langue: q.langue,
+    bookmark: q.bookmark,
+    reference: q.reference?.toJson(),
+    abbreviations: q.abbreviations?.map((a) => a.toJson()),
+  };
+}
+
+const fixture = {
+  English: [
+    {
+      Question: 'Who gives way?',
+      '1': 'Left',
+      '2': 'Right',
+      '3': 'Faster',
+      '4': 'Lower',
+      Correct: '2',
+      Topic: 'Collision Avoidance',
+      Number: '1.1',
+      langue: 'en',
+      reference: { link: 'https://example.ca/602.19', text: 'CAR 602.19' },
+      abbreviations: [{ abbreviation: 'CARs', description: 'Canadian Aviation Regulations', id: 3 }],
+    },
+    {
+      Question: 'Minimum VFR fuel by day?',
+      '1': '15 min',
+      '2': '20 min',
+      '3': '25 min',
+      '4': '30 min',
+      Correct: 4,
+      Topic: 'Fuel',
+      Number: '2.1',
+      langue: 'en',
+      abbreviations: [{ abbreviation: 'VFR', description: 'Visual flight rules', id: 8 }],
+    },
+  ],
+  French: [
+    {
+      Question: 'Qui cède le passage ?',
+      '1': 'Gauche',
+      '2': 'Droite',
+      '3': 'Le plus rapide',
+      '4': 'Le plus bas',
+      Correct: '2',
+      Topic: "Évitement d'abordage",
+      Number: '1.1',
+      langue: 'fr',
+      reference: { link: 'https://example.ca/fr/602.19', text: 'RAC 602.19' },
+      abbreviations: [{ abbreviation: 'RAC', description: "Règlement de l'aviation canadien", id: 3 }],
+    },
+  ],
+};
+
+afterAll(closeClients);
+
+describe('question bank download', () => {
+  let lines: string[];
+  let repositories: FirebaseDatabaseRepositories;
+
+  beforeEach(() => {
+    lines = [];
+    repositories = new FirebaseDatabaseRepositories(newClients('content').database, (line) => lines.push(line));
+  });
+
+  const seed = (asset: unknown, options?: { version?: string; revision?: number }) => adminWrite('v3', toV3(asset, options));
+
+  it('joins base records, texts, topics, abbreviations and references into each language', async () => {
+    await seed(fixture, { version: 'fixture-1' });
+    const bank = await repositories.getQuestions();
+    expect(repositories.versionLoaded).toBe(true);
+    expect(bank!.en.map(shape)).toEqual(fixture.English.map((map) => shape(Question.fromJson(map))));
+    expect(bank!.fr.map(shape)).toEqual(fixture.French.map((map) => shape(Question.fromJson(map))));
+    expect(bank!.en[1].correct).toBe('30 min');
+    expect(lines).toEqual([]);
+  });
+
+  it('follows the newest version name on every download', async () => {
+    const v3 = toV3(fixture, { version: 'old' }) as any;
+    const newer = toV3(
+      { English: [fixture.English[1]], French: [{ ...fixture.French[0], Number: '2.1', Topic: 'Carburant', abbreviations: [{ abbreviation: 'VFR', description: 'Règles de vol à vue', id: 8 }] }] },
+      { version: 'new' },
+    ) as any;
+    for (const node of ['questions', 'topics', 'abbreviation', 'car-reference']) {
+      const { strings, ...lists } = newer[node];
+      Object.assign(v3[node], lists);
+      Object.assign(v3[node].strings, strings);
+    }
+    v3.config.versions = ['new'];
+    await adminWrite('v3', v3);
+    expect((await repositories.getQuestions())!.en.map((q) => q.number)).toEqual(['2.1']);
+    await adminWrite('v3/config/versions', ['new', 'old']);
+    expect((await repositories.getQuestions())!.en.map((q) => q.number)).toEqual(['1.1', '2.1']);
+  });
+
+  it('reads the last revision number of the updates list', async () => {
+    await seed(fixture);
+    await adminWrite('v3/config/updates', [1, 4, 9]);
+    await expect(repositories.getNumberOfUpdates()).resolves.toBe(9);
+  });
+
+  it.each([
+    ['empty', null],
+    ['holding a text', [1, 'two']],
+  ])('fails on an updates list %s, printing its line', async (_name, updates) => {
+    await seed(fixture);
+    await adminWrite('v3/config/updates', updates);
+    await expect(repositories.getNumberOfUpdates()).rejects.toThrow();
+    expect(lines).toHaveLength(1);
+    expect(lines[0].startsWith(`FirebaseDatabaseRepositories._getNumberOfUpdates${MARK}`)).toBe(true);
+  });
+
+  it('fails on a version name that is not text and keeps versionLoaded as it was', async () => {
+    await seed(fixture);
+    await adminWrite('v3/config/versions', ['bank-1', 7]);
+    await expect(repositories.getQuestions()).rejects.toThrow(/not text/);
+    expect(repositories.versionLoaded).toBe(false);
+    expect(lines.map((line) => line.split(MARK)[0])).toEqual([
+      'FirebaseDatabaseRepositories._getVersion',
+      'FirebaseDatabaseRepositories.getQuestions',
+    ]);
+  });
+
+  const version = 'bank-1';
+  it.each<[string, string, unknown, string[]]>([
+    [
+      'a text record without its base record',
+      `v3/questions/strings/${version}/fr/0/id`,
+      999,
+      ['_getAndCreateQuestions', 'getQuestions'],
+    ],
+    ['a question list that is not a list', `v3/questions/${version}`, { first: { id: 0 } }, ['_getAndCreateQuestions', 'getQuestions']],
+    ['a question text of the wrong kind', `v3/questions/strings/${version}/en/0/Question`, 42, ['_getAndCreateQuestions', 'getQuestions']],
+    ['a topic id that is not an integer', `v3/topics/strings/${version}/en/first`, 'Fuel', ['_getTopics', '_getAndCreateQuestions', 'getQuestions']],
+    ['abbreviations without French', `v3/abbreviation/strings/${version}/fr`, null, ['_getAbbreviations', '_getAndCreateQuestions', 'getQuestions']],
+    ['no reference node', `v3/car-reference/strings/${version}`, null, ['_getReference', '_getAndCreateQuestions', 'getQuestions']],
+  ])('fails the whole download on %s, printing each level innermost first', async (_name, at, value, names) => {
+    await seed(fixture, { version });
+    await adminWrite(at, value);
+    let result: unknown = 'none';
+    await expect(
+      repositories.getQuestions().then((bank) => {
+        result = bank;
+      }),
+    ).rejects.toThrow();
+    expect(result).toBe('none');
+    expect(lines.map((line) => line.split(MARK)[0])).toEqual(names.map((name) => `FirebaseDatabaseRepositories.${name}`));
+    expect(lines.every((line) => line.split(MARK)[1].length > 0)).toBe(true);
+  });
+
+  it('gives a question without a reference when its language lacks that reference', async () => {
+    await seed(fixture, { version });
+    await adminWrite(`v3/car-reference/strings/${version}/fr`, null);
+    const bank = await repositories.getQuestions();
+    expect(bank!.en[0].reference?.text).toBe('CAR 602.19');
+    expect(bank!.fr[0].reference).toBeUndefined();
+  });
+
+  const assetExists = fs.existsSync(ASSET);
+  if (!assetExists) {
+    it.skip('yields exactly the shipped question bank (skipped: assets/json/questions.json does not exist yet)', () => {});
+  } else {
+    it('yields exactly the shipped question bank from the seeded copy', async () => {
+      const asset = JSON.parse(fs.readFileSync(ASSET, 'utf8'));
+      await seed(asset);
+      const bank = await repositories.getQuestions();
+      expect(bank!.en.map(shape)).toEqual(asset.English.map((map: unknown) => shape(Question.fromJson(map))));
+      expect(bank!.fr.map(shape)).toEqual(asset.French.map((map: unknown) => shape(Question.fromJson(map))));
+      expect(lines).toEqual([]);
+    });
+  }
+});
+
+describe('progress records', () => {
+  async function signedInRepositories() {
+    const clients = newClients('progress');
+    const credential = await createUserWithEmailAndPassword(clients.auth, uniqueEmail('progress'), 'secret-123');
+    const lines: string[] = [];
+    return {
+      uid: credential.user.uid,
+      clients,
+      lines,
+      repositories: new FirebaseDatabaseRepositories(clients.database, (line) => lines.push(line)),
+    };
+  }
+
+  const test = (millis: number, cq: number) =>
+    new Test({ dateTime: new Date(millis), cq, wq: 50 - cq, questions: [new TestQuestion({ number: '1.1', correct: true })] });
+  const testShape = (t: Test) => t.toJson();
+  const topicShape = (t: Topic) => t.toJson();
+
+  it('starts without progress: empty lists, no single records, no data', async () => {
+    const { uid, repositories } = await signedInRepositories();
+    await expect(repositories.getTests(uid)).resolves.toEqual([]);
+    await expect(repositories.getNeedReviews(uid)).resolves.toEqual([]);
+    await expect(repositories.getTopicScore(uid)).resolves.toEqual([]);
+    await expect(repositories.getBookmarks(uid)).resolves.toEqual([]);
+    await expect(repositories.getHighScore(uid)).resolves.toBeUndefined();
+    await expect(repositories.getLearningTime(uid)).resolves.toBeUndefined();
+    await expect(repositories.isUserHasProgress(uid)).resolves.toBe(false);
+  });
+
+  it.each<[string, string, (r: FirebaseDatabaseRepositories, uid: string) => Promise<void>, (r: FirebaseDatabaseRepositories, uid: string) => Promise<unknown>, unknown]>([
+    [
+      'tests',
+      'Tests',
+      (r, uid) => r.addTests(uid, [test(1_700_000_000_123, 47), test(1_700_000_100_000, 40), test(1_700_000_200_000, 45)]),
+      async (r, uid) => (await r.getTests(uid)).map(testShape),
+      [test(1_700_000_000_123, 47), test(1_700_000_100_000, 40), test(1_700_000_200_000, 45)].map(testShape),
+    ],
+    ['the best test', 'HighScore', (r, uid) => r.addHighScore(uid, test(1_700_000_000_123, 49)), async (r, uid) => testShape((await r.getHighScore(uid))!), testShape(test(1_700_000_000_123, 49))],
+    ['the needs-review list', 'NeedsReviews', (r, uid) => r.addNeedsReviews(uid, ['3.2', '1.10', '1.1']), (r, uid) => r.getNeedReviews(uid), ['3.2', '1.10', '1.1']],
+    [
+      'the topic records',
+      'Topic',
+      (r, uid) => r.addTopicScore(uid, [new Topic({ topic: 1, cq: 2, learnedQuestions: ['1.1', '1.2'] }), new Topic({ topic: 3, cq: 0, learnedQuestions: [] })]),
+      async (r, uid) => (await r.getTopicScore(uid)).map(topicShape),
+      [new Topic({ topic: 1, cq: 2, learnedQuestions: ['1.1', '1.2'] }), new Topic({ topic: 3, cq: 0, learnedQuestions: [] })].map(topicShape),
+    ],
+    ['the bookmarks', 'Bookmarks', (r, uid) => r.addBookmarks(uid, ['2.4', '2.1']), (r, uid) => r.getBookmarks(uid), ['2.4', '2.1']],
+    [
+      'the learning time',
+      'LearningTime',
+      (r, uid) => r.addLearningTime(uid, LearningTime.fromJson({ id: 1, time: 5_025_000_001 })),
+      async (r, uid) => (await r.getLearningTime(uid))!.toJson(),
+      LearningTime.fromJson({ id: 1, time: 5_025_000_001 }).toJson(),
+    ],
+  ])('writes %s under one generated key and reads them back', async (_name, child, write, read, expected) => {
+    const { uid, repositories, lines } = await signedInRepositories();
+    await write(repositories, uid);
+    await write(repositories, uid);
+    await expect(read(repositories, uid)).resolves.toEqual(expected);
+    expect(Object.keys((await adminRead(`v3/users/${uid}/${child}`)) as object)).toHaveLength(1);
+    await expect(repositories.isUserHasProgress(uid)).resolves.toBe(true);
+    expect(lines).toEqual([]);
+  });
+
+  it('replaces a list whole: a shorter second list leaves only its entries', async () => {
+    const { uid, repositories } = await signedInRepositories();
+    await repositories.addTests(uid, [test(1, 45), test(2, 46), test(3, 47)]);
+    await repositories.addTests(uid, [test(4, 48), test(5, 49)]);
+    expect((await repositories.getTests(uid)).map((t) => t.cq)).toEqual([48, 49]);
+  });
+
+  it('an empty bookmark list reads back as empty', async () => {
+    const { uid, repositories } = await signedInRepositories();
+    await repositories.addBookmarks(uid, ['1.1']);
+    await repositories.addBookmarks(uid, []);
+    await expect(repositories.getBookmarks(uid)).resolves.toEqual([]);
+  });
+
+  it('joins lists under several keys and lets the last single record win', async () => {
+    const { uid, clients, repositories } = await signedInRepositories();
+    const topics = (n: number) => Array.from({ length: n }, (_, i) => new Topic({ topic: n * 10 + i, cq: i, learnedQuestions: [] }).toJson());
+    await set(ref(clients.database, `v3/users/${uid}/Topic`), { a: topics(2), b: topics(3) });
+    await set(ref(clients.database, `v3/users/${uid}/HighScore`), { a: test(1, 40).toJson(), b: test(2, 44).toJson() });
+    expect((await repositories.getTopicScore(uid)).map((t) => t.topic)).toEqual([20, 21, 30, 31, 32]);
+    expect((await repositories.getHighScore(uid))!.cq).toBe(44);
+  });
+
+  it('fails on a bookmark that is not text but hands a needs-review entry back as stored', async () => {
+    const { uid, clients, repositories, lines } = await signedInRepositories();
+    await set(ref(clients.database, `v3/users/${uid}/Bookmarks`), { a: ['1.1', 7] });
+    await set(ref(clients.database, `v3/users/${uid}/NeedsReviews`), { a: ['1.1', 7] });
+    await expect(repositories.getBookmarks(uid)).rejects.toThrow(/bookmark/);
+    expect(lines).toEqual([expect.stringMatching(/^FirebaseDatabaseRepositories\.getBookmarks =+ERROR=+> \S/)]);
+    await expect(repositories.getNeedReviews(uid)).resolves.toEqual(['1.1', 7]);
+  });
+
+  it('prints the high-score line with two blanks', async () => {
+    const { uid, clients, repositories, lines } = await signedInRepositories();
+    await set(ref(clients.database, `v3/users/${uid}/HighScore`), { a: { dateTime: 'soon' } });
+    await expect(repositories.getHighScore(uid)).rejects.toThrow();
+    expect(lines[0].startsWith('FirebaseDatabaseRepositories.getHighScore  ============ERROR=============> ')).toBe(true);
+  });
+
+  it('removes every kind of progress on reset', async () => {
+    const { uid, repositories } = await signedInRepositories();
+    await repositories.addTests(uid, [test(1, 45)]);
+    await repositories.addHighScore(uid, test(1, 45));
+    await repositories.addNeedsReviews(uid, ['1.1']);
+    await repositories.addTopicScore(uid, [new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })]);
+    await repositories.addBookmarks(uid, ['1.2']);
+    await repositories.addLearningTime(uid, LearningTime.fromJson({ id: 1, time: 10 }));
+    await repositories.resetProgress(uid);
+    await expect(repositories.isUserHasProgress(uid)).resolves.toBe(false);
+  });
+});
+
+describe('access rules', () => {
+  it('keeps each account to its own progress node', async () => {
+    const owner = newClients('owner');
+    const other = newClients('other');
+    const ownerUid = (await createUserWithEmailAndPassword(owner.auth, uniqueEmail('owner'), 'secret-123')).user.uid;
+    await createUserWithEmailAndPassword(other.auth, uniqueEmail('other'), 'secret-123');
+    const lines: string[] = [];
+    await new FirebaseDatabaseRepositories(owner.database).addBookmarks(ownerUid, ['1.1']);
+    const intruder = new FirebaseDatabaseRepositories(other.database, (line) => lines.push(line));
+
+    await expect(intruder.getBookmarks(ownerUid)).rejects.toThrow(/permission/i);
+    await expect(intruder.addBookmarks(ownerUid, ['9.9'])).rejects.toThrow(/permission/i);
+    await expect(new FirebaseDatabaseRepositories(owner.database).getBookmarks(ownerUid)).resolves.toEqual(['1.1']);
+    expect(lines.map((line) => line.split(MARK)[0])).toEqual([
+      'FirebaseDatabaseRepositories.getBookmarks',
+      'FirebaseDatabaseRepositories.addBookmarks',
+    ]);
+  });
+
+  it('lets a device without an account read the content but write nothing', async () => {
+    await adminWrite('v3', toV3(fixture));
+    const anonymous = newClients('anonymous');
+    const repositories = new FirebaseDatabaseRepositories(anonymous.database, () => {});
+    await expect(repositories.getNumberOfUpdates()).resolves.toBe(1);
+    await expect(set(ref(anonymous.database, 'v3/config/updates'), [1, 2])).rejects.toThrow(/permission/i);
+    await expect(set(ref(anonymous.database, 'v3/users/someone/Bookmarks'), { a: ['1.1'] })).rejects.toThrow(/permission/i);
+    await expect(repositories.isUserHasProgress('someone')).rejects.toThrow(/permission/i);
+  });
+});

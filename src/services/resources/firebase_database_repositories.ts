@@ -1,0 +1,364 @@
+import { onValue, push, ref, remove, set, type Database, type DatabaseReference } from 'firebase/database';
+
+import { LearningTime } from '../../models/learning_time';
+import { Question } from '../../models/question';
+import { Test } from '../../models/test';
+import { Topic } from '../../models/topic';
+
+/** Cloud content or progress of another shape than the app reads. */
+export class CloudDataError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CloudDataError';
+  }
+}
+
+/** The question bank by language, in the order of each language's text list. */
+export interface CloudQuestionBank {
+  en: Question[];
+  fr: Question[];
+}
+
+type JsonMap = Record<string, unknown>;
+type Language = 'en' | 'fr';
+const LANGUAGES: readonly Language[] = ['en', 'fr'];
+
+const ERROR_MARK = ' ============ERROR=============> ';
+const CONTENT = 'v3/';
+const USERS = 'v3/users/';
+
+const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'a map' : `the ${typeof value} ${JSON.stringify(value)}`;
+}
+
+function asList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new CloudDataError(`${what} must be a list, found ${describe(value)}`);
+  // The client leaves holes where a list lacks an index; they read as undefined.
+  return Array.from(value);
+}
+
+function asMap(value: unknown, what: string): JsonMap {
+  if (!isMap(value)) throw new CloudDataError(`${what} must be a map, found ${describe(value)}`);
+  return value;
+}
+
+function listOfMaps(value: unknown, what: string): JsonMap[] {
+  return asList(value, what).map((entry, index) => asMap(entry, `${what}[${index}]`));
+}
+
+/**
+ * The children of a node in the order delivered. The database client hands a map
+ * whose keys are all small integers over as a list (index = key), leaving holes
+ * for the keys it does not have.
+ */
+function entriesOf(value: unknown, what: string): Array<[string, unknown]> {
+  if (Array.isArray(value)) {
+    const entries: Array<[string, unknown]> = [];
+    value.forEach((entry, index) => {
+      if (isPresent(entry)) entries.push([String(index), entry]);
+    });
+    return entries;
+  }
+  return Object.entries(asMap(value, what));
+}
+
+/** Reads a node once; absent nodes read as undefined. */
+function readOnce(reference: DatabaseReference): Promise<unknown> {
+  // The local database server never answers get(); a one-shot listener works on both.
+  return new Promise((resolve, reject) => {
+    onValue(
+      reference,
+      (snapshot) => {
+        const value: unknown = snapshot.val();
+        resolve(value === null ? undefined : value);
+      },
+      reject,
+      { onlyOnce: true },
+    );
+  });
+}
+
+/**
+ * The app's only gateway to the Realtime Database: the versioned question bank
+ * under "v3/" and each account's progress under "v3/users/<uid>". Every public
+ * operation prints one line with its name and the error and raises it again.
+ */
+export class FirebaseDatabaseRepositories {
+  readonly database: Database;
+  versionsRef?: DatabaseReference;
+  updatesRef?: DatabaseReference;
+  questionsRef?: DatabaseReference;
+  questionStringsRef?: DatabaseReference;
+  abbreviationStringsRef?: DatabaseReference;
+  referenceStringsRef?: DatabaseReference;
+  topicStringsRef?: DatabaseReference;
+  /** Set once a version name has been read as text; never unset. */
+  versionLoaded = false;
+  private readonly print: (line: string) => void;
+
+  constructor(database: Database, print: (line: string) => void = (line) => console.log(line)) {
+    this.database = database;
+    this.print = print;
+  }
+
+  /** Runs `body`; a failure prints "FirebaseDatabaseRepositories.<name>" with the error and is raised again. */
+  private async reporting<T>(name: string, body: () => Promise<T>): Promise<T> {
+    try {
+      return await body();
+    } catch (error) {
+      this.print(`FirebaseDatabaseRepositories.${name}${ERROR_MARK}${String(error)}`);
+      throw error;
+    }
+  }
+
+  // ---- content ----
+
+  /** The current content revision: the last entry of "v3/config/updates". */
+  getNumberOfUpdates(): Promise<number> {
+    return this.reporting('_getNumberOfUpdates', async () => {
+      this.updatesRef = ref(this.database, `${CONTENT}config/updates`);
+      const revisions = asList(await readOnce(this.updatesRef), '"v3/config/updates"').map((entry) => {
+        if (typeof entry !== 'number' || !Number.isInteger(entry)) {
+          throw new CloudDataError(`"v3/config/updates" holds ${describe(entry)}, not an integer`);
+        }
+        return entry;
+      });
+      if (revisions.length === 0) throw new CloudDataError('"v3/config/updates" is empty');
+      return revisions[revisions.length - 1];
+    });
+  }
+
+  /** The whole question bank of the current version, or undefined while no version name was ever read. */
+  getQuestions(): Promise<CloudQuestionBank | undefined> {
+    return this.reporting('getQuestions', async () => {
+      await this._setupDBReference();
+      if (!this.versionLoaded) return undefined;
+      return this._getAndCreateQuestions();
+    });
+  }
+
+  private async _setupDBReference(): Promise<void> {
+    const name = String(await this._getVersion());
+    this.questionsRef = ref(this.database, `${CONTENT}questions/${name}`);
+    this.questionStringsRef = ref(this.database, `${CONTENT}questions/strings/${name}`);
+    this.topicStringsRef = ref(this.database, `${CONTENT}topics/strings/${name}`);
+    this.abbreviationStringsRef = ref(this.database, `${CONTENT}abbreviation/strings/${name}`);
+    this.referenceStringsRef = ref(this.database, `${CONTENT}car-reference/strings/${name}`);
+  }
+
+  private _getVersion(): Promise<string | undefined> {
+    return this.reporting('_getVersion', async () => {
+      this.versionsRef = ref(this.database, `${CONTENT}config/versions`);
+      const versions = asList(await readOnce(this.versionsRef), '"v3/config/versions"');
+      if (versions.length === 0) throw new CloudDataError('"v3/config/versions" is empty');
+      const last = versions[versions.length - 1];
+      if (!isPresent(last)) return undefined;
+      if (typeof last !== 'string') throw new CloudDataError(`The last version name is ${describe(last)}, not text`);
+      this.versionLoaded = true;
+      return last;
+    });
+  }
+
+  private _getTopics(): Promise<Map<string, Map<number, string>>> {
+    return this.reporting('_getTopics', async () => {
+      const node = asMap(await readOnce(this.contentRef(this.topicStringsRef)), 'The topic titles');
+      const topics = new Map<string, Map<number, string>>();
+      for (const [language, titles] of Object.entries(node)) {
+        const byId = new Map<number, string>();
+        for (const [key, title] of entriesOf(titles, `The "${language}" topic titles`)) {
+          if (!/^-?\d+$/.test(key)) throw new CloudDataError(`The topic id "${key}" is not an integer`);
+          if (typeof title !== 'string') throw new CloudDataError(`The title of topic ${key} is ${describe(title)}, not text`);
+          byId.set(Number(key), title);
+        }
+        topics.set(language, byId);
+      }
+      return topics;
+    });
+  }
+
+  private _getAbbreviations(): Promise<Record<Language, JsonMap[]>> {
+    return this.reporting('_getAbbreviations', async () => {
+      const node = asMap(await readOnce(this.contentRef(this.abbreviationStringsRef)), 'The abbreviations');
+      const result: Record<Language, JsonMap[]> = { en: [], fr: [] };
+      for (const language of LANGUAGES) result[language].push(...listOfMaps(node[language], `The "${language}" abbreviations`));
+      return result;
+    });
+  }
+
+  private _getReference(): Promise<Record<Language, JsonMap[]>> {
+    return this.reporting('_getReference', async () => {
+      const node = asMap(await readOnce(this.contentRef(this.referenceStringsRef)), 'The references');
+      const result: Record<Language, JsonMap[]> = { en: [], fr: [] };
+      for (const language of LANGUAGES) {
+        if (isPresent(node[language])) result[language].push(...listOfMaps(node[language], `The "${language}" references`));
+      }
+      return result;
+    });
+  }
+
+  private _getAndCreateQuestions(): Promise<CloudQuestionBank> {
+    return this.reporting('_getAndCreateQuestions', async () => {
+      const bases = listOfMaps(await readOnce(this.contentRef(this.questionsRef)), 'The question list');
+      const textNode = asMap(await readOnce(this.contentRef(this.questionStringsRef)), 'The question texts');
+      const texts = {
+        en: listOfMaps(textNode.en, 'The "en" question texts'),
+        fr: listOfMaps(textNode.fr, 'The "fr" question texts'),
+      };
+      const topics = await this._getTopics();
+      const abbreviations = await this._getAbbreviations();
+      const references = await this._getReference();
+
+      const bank: CloudQuestionBank = { en: [], fr: [] };
+      for (const language of LANGUAGES) {
+        for (const text of texts[language]) {
+          const base = bases.find((candidate) => candidate.id === text.id);
+          if (base === undefined) throw new CloudDataError(`No question has the id ${JSON.stringify(text.id)} of a "${language}" text`);
+          const map: JsonMap = { ...base, ...text };
+          const topicId = base.topicId;
+          map.Topic = (typeof topicId === 'number' ? topics.get(language)?.get(topicId) : undefined) ?? null;
+          if (isPresent(base.abbreviations)) {
+            // An id without an abbreviation in this language is left out: the
+            // question keeps the aids that exist.
+            map.abbreviations = asList(base.abbreviations, `The abbreviations of question ${JSON.stringify(base.id)}`)
+              .map((id) => abbreviations[language].find((entry) => entry.id === id))
+              .filter((entry) => entry !== undefined);
+          }
+          if (isPresent(base.reference)) {
+            map.reference = references[language].find((entry) => entry.id === base.reference) ?? null;
+          }
+          bank[language].push(Question.fromJson(map));
+        }
+      }
+      return bank;
+    });
+  }
+
+  private contentRef(reference: DatabaseReference | undefined): DatabaseReference {
+    if (reference === undefined) throw new CloudDataError('No content version has been read');
+    return reference;
+  }
+
+  // ---- progress ----
+
+  private userRef(userId: string, child = ''): DatabaseReference {
+    if (typeof userId !== 'string' || userId === '' || /[.#$[\]/]/.test(userId)) {
+      throw new CloudDataError(`"${String(userId)}" is not an account id`);
+    }
+    return ref(this.database, `${USERS}${userId}${child}`);
+  }
+
+  /**
+   * Replaces a progress child with one new generated key holding `value`, in a
+   * single write: an interrupted or overlapping write leaves the old list or the
+   * new one, never none or two.
+   */
+  private async replaceChild(userId: string, child: string, value: () => unknown): Promise<void> {
+    const target = this.userRef(userId, child);
+    const key = push(target).key;
+    if (key === null) throw new CloudDataError(`No key could be generated under ${child}`);
+    await set(target, { [key]: value() });
+  }
+
+  /** Every value stored under a progress child's generated keys, in delivered order. */
+  private async childValues(userId: string, child: string): Promise<unknown[]> {
+    const value = await readOnce(this.userRef(userId, child));
+    if (value === undefined) return [];
+    return Object.values(asMap(value, `The "${child}" progress`));
+  }
+
+  addTests(userId: string, tests: Test[]): Promise<void> {
+    return this.reporting('addTests', async () => {
+      const maps = tests.map((test) => test.toJson());
+      await this.replaceChild(userId, '/Tests', () => maps);
+    });
+  }
+
+  addHighScore(userId: string, test: Test): Promise<void> {
+    return this.reporting('addHighScore', () => this.replaceChild(userId, '/HighScore', () => test.toJson()));
+  }
+
+  addNeedsReviews(userId: string, numbers: string[]): Promise<void> {
+    return this.reporting('addNeedsReviews', () => this.replaceChild(userId, '/NeedsReviews', () => numbers));
+  }
+
+  addTopicScore(userId: string, topics: Topic[]): Promise<void> {
+    return this.reporting('addTopicScore', async () => {
+      const maps = topics.map((topic) => topic.toJson());
+      await this.replaceChild(userId, '/Topic', () => maps);
+    });
+  }
+
+  addLearningTime(userId: string, learningTime: LearningTime): Promise<void> {
+    return this.reporting('addLearningTime', () =>
+      this.replaceChild(userId, '/LearningTime', () => learningTime.toJson()),
+    );
+  }
+
+  addBookmarks(userId: string, numbers: string[]): Promise<void> {
+    return this.reporting('addBookmarks', () => this.replaceChild(userId, '/Bookmarks', () => numbers));
+  }
+
+  getTests(userId: string): Promise<Test[]> {
+    return this.reporting('getTests', async () =>
+      (await this.childValues(userId, '/Tests')).flatMap((list) => asList(list, 'A test list').map((map) => Test.fromJson(map))),
+    );
+  }
+
+  getHighScore(userId: string): Promise<Test | undefined> {
+    // This operation's line has always had two blanks before the marker.
+    return this.reporting('getHighScore ', async () => {
+      let best: Test | undefined;
+      for (const map of await this.childValues(userId, '/HighScore')) best = Test.fromJson(map);
+      return best;
+    });
+  }
+
+  getNeedReviews(userId: string): Promise<unknown[]> {
+    return this.reporting('getNeedReviews', async () =>
+      (await this.childValues(userId, '/NeedsReviews')).flatMap((list) => asList(list, 'A needs-review list')),
+    );
+  }
+
+  getTopicScore(userId: string): Promise<Topic[]> {
+    return this.reporting('getTopicScore', async () =>
+      (await this.childValues(userId, '/Topic')).flatMap((list) => asList(list, 'A topic list').map((map) => Topic.fromJson(map))),
+    );
+  }
+
+  getBookmarks(userId: string): Promise<string[]> {
+    return this.reporting('getBookmarks', async () =>
+      (await this.childValues(userId, '/Bookmarks')).flatMap((list) =>
+        asList(list, 'A bookmark list').map((entry) => {
+          if (typeof entry !== 'string') throw new CloudDataError(`A bookmark is ${describe(entry)}, not a question number`);
+          return entry;
+        }),
+      ),
+    );
+  }
+
+  getLearningTime(userId: string): Promise<LearningTime | undefined> {
+    return this.reporting('getLearningTime', async () => {
+      let latest: LearningTime | undefined;
+      for (const map of await this.childValues(userId, '/LearningTime')) latest = LearningTime.fromJson(map);
+      return latest;
+    });
+  }
+
+  resetProgress(userId: string): Promise<void> {
+    return this.reporting('resetProgress', async () => {
+      for (const child of ['/Topic', '/Tests', '/NeedsReviews', '/Bookmarks', '/LearningTime', '/HighScore']) {
+        await remove(this.userRef(userId, child));
+      }
+    });
+  }
+
+  /** Whether the account has any cloud data at all. */
+  isUserHasProgress(userId: string): Promise<boolean> {
+    return this.reporting('checkUserProgress', async () => (await readOnce(this.userRef(userId))) !== undefined);
+  }
+}
