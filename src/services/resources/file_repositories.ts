@@ -1,0 +1,78 @@
+import { getDownloadURL, ref, uploadBytes, type FirebaseStorage, type UploadMetadata } from 'firebase/storage';
+
+/** A local image file, as the photo picker hands it over. */
+export interface LocalImageFile {
+  uri: string;
+}
+
+/** Reads a local file's bytes (fetch reads file:, blob: and data: addresses on phones and in browsers). */
+export type FileReader = (uri: string) => Promise<Uint8Array>;
+
+const fetchBytes: FileReader = async (uri) => {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Cannot read ${uri}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+export class NotAnImageError extends Error {
+  constructor(uri: string) {
+    super(`${uri} is not a JPEG, PNG, GIF, WebP or HEIC image`);
+    this.name = 'NotAnImageError';
+  }
+}
+
+interface ImageKind {
+  contentType: string;
+  extension: string;
+}
+
+const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) => prefix.every((byte, i) => bytes[at + i] === byte);
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+
+/** The image kind from the file's first bytes; the name a picker gives (or none, for blob: addresses) is no guide. */
+export function imageKindOf(bytes: Uint8Array): ImageKind | undefined {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { contentType: 'image/jpeg', extension: 'jpg' };
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { contentType: 'image/png', extension: 'png' };
+  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return { contentType: 'image/gif', extension: 'gif' };
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return { contentType: 'image/webp', extension: 'webp' };
+  if (ascii(bytes, 4, 8) === 'ftyp' && ['heic', 'heix', 'mif1'].includes(ascii(bytes, 8, 12))) {
+    return { contentType: 'image/heic', extension: 'heic' };
+  }
+  return undefined;
+}
+
+/** Where an account's profile photo is stored: in its own folder, named by its kind. */
+export function profilePhotoPath(uid: string, extension: string): string {
+  if (!/^[A-Za-z0-9_-]+$/.test(uid)) throw new Error(`"${uid}" is not an account id`);
+  return `users/${uid}/profile.${extension}`;
+}
+
+/**
+ * Uploads the profile photo to Cloud Storage. Each account's photo is its own
+ * object, named after the account id (never after an address another account
+ * could take), and carries the image's real content type.
+ */
+export class FileRepositories {
+  readonly storage: FirebaseStorage;
+  private readonly readFile: FileReader;
+
+  constructor(storage: FirebaseStorage, readFile: FileReader = fetchBytes) {
+    this.storage = storage;
+    this.readFile = readFile;
+  }
+
+  /** Uploads `file` as the photo of account `uid`; yields its download URL. */
+  async uploadFile(file: LocalImageFile, uid: string): Promise<string> {
+    const bytes = await this.readFile(file.uri);
+    const kind = imageKindOf(bytes);
+    if (kind === undefined) throw new NotAnImageError(file.uri);
+    const reference = ref(this.storage, profilePhotoPath(uid, kind.extension));
+    const metadata: UploadMetadata = {
+      contentLanguage: 'en',
+      customMetadata: { activity: 'test' },
+      contentType: kind.contentType,
+    };
+    await uploadBytes(reference, bytes, metadata);
+    return getDownloadURL(reference);
+  }
+}
