@@ -1,6 +1,9 @@
 #!/usr/bin/env bash
-# Installs what the app needs, builds the web bundle and serves it on 127.0.0.1.
+# Installs what the app needs, starts the local Firebase servers (accounts, cloud
+# database seeded with the question bank, photo storage), builds the web bundle
+# against them and serves it on 127.0.0.1 until interrupted.
 source "$(dirname "${BASH_SOURCE[0]}")/env.sh"
 ensure_deps
-npx expo export --platform web --output-dir dist >/dev/null
-exec node scripts/serve_web.mjs dist "${PORT:-8081}"
+export PORT="${PORT:-8081}"
+exec node scripts/local_servers/start.mjs -- bash -c \
+  'npx expo export --platform web --output-dir dist --clear >/dev/null && exec node scripts/serve_web.mjs dist "$PORT"'

@@ -1,5 +1,7 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs the whole suite.
+# Installs what the tests need and runs the whole suite: type check, unit and
+# integration tests (the cloud ones start the local Firebase servers themselves),
+# then the browser tests against the exported web bundle and the local servers.
 source "$(dirname "${BASH_SOURCE[0]}")/env.sh"
 ensure_deps
 
@@ -9,10 +11,7 @@ npx tsc --noEmit
 echo "== unit and integration tests"
 npx jest --ci "$@"
 
-if [ -f e2e/run.mjs ]; then
-  ensure_chromium
-  echo "== web bundle"
-  npx expo export --platform web --output-dir dist >/dev/null
-  echo "== browser tests"
-  node e2e/run.mjs
-fi
+ensure_chromium
+echo "== browser tests (web bundle built against the local servers)"
+node scripts/local_servers/start.mjs --free-ports -- bash -c \
+  'npx expo export --platform web --output-dir dist --clear >/dev/null && node e2e/run.mjs'

@@ -1,45 +1,48 @@
+import { createCloudServices } from './config/cloud_services';
 import { asyncStoragePreferences } from './platform/async_storage_preferences';
 import { getDeviceLanguageCode } from './platform/locale';
 import { bundledQuestionAsset } from './platform/question_asset';
 import { openExpoSqliteDriver } from './platform/sqlite/expo_sqlite_driver';
 import { DbProvider } from './services/resources/db_provider';
-import type { RootObjects } from './shared/providers/root_providers';
+import { FileRepositories } from './services/resources/file_repositories';
+import { FirebaseDatabaseRepositories } from './services/resources/firebase_database_repositories';
+import { UserRepositories } from './services/resources/firestore_user_service';
+import { provided, type RootObjects } from './shared/providers/root_providers';
 
 // The long-lived objects of one run, made in start-up order. None of them touches
 // the network or the database file when made.
-//
-// WIRING SEAM: the cloud gateways (Realtime Database, account, profile-photo
-// storage) and the online/offline watch are not in the tree yet. Until they are,
-// the app runs as a device without an account: nobody is signed in, the device
-// counts as offline, and any account call fails with `notWired`. Replace the four
-// stand-ins below with the real objects, and put the three repositories into
-// `repositories` so screens can find them by type.
 
-const notWired = (name: string) => () => Promise.reject(new Error(`${name} is not wired into the app yet`));
+const unavailable = (name: string) => () =>
+  Promise.reject(new Error(`${name} is unavailable: this build names no cloud project`));
 
-function notWiredGateway<T extends object>(name: string, known: Partial<T> = {}): T {
+/** A gateway for builds without a cloud project: nobody is ever signed in and every call fails. */
+function offlineGateway<T extends object>(name: string, known: Partial<T> = {}): T {
   return new Proxy(known, {
-    get: (target, property) => (property in target ? target[property as keyof T] : notWired(`${name}.${String(property)}`)),
+    get: (target, property) =>
+      property in target ? target[property as keyof T] : unavailable(`${name}.${String(property)}`),
   }) as T;
 }
 
 export function createRootObjects(): RootObjects {
   const dbProvider = DbProvider.shared(() => openExpoSqliteDriver());
+  const cloud = createCloudServices();
 
-  const userRepositories = notWiredGateway<RootObjects['auth']['userRepositories'] & RootObjects['login']['userRepositories'] & RootObjects['register']['userRepositories']>(
-    'UserRepositories',
-    { isSignedIn: async () => false },
-  );
-  const firebaseDatabaseRepositories = notWiredGateway<
-    RootObjects['userData']['firebaseDatabaseRepositories'] & RootObjects['register']['firebaseDatabaseRepositories']
-  >('FirebaseDatabaseRepositories');
-  const connectionStatus: RootObjects['userData']['connectionStatus'] = {
+  const userRepositories = cloud?.userRepositories ?? offlineGateway<UserRepositories>('UserRepositories', { isSignedIn: async () => false });
+  const firebaseDatabaseRepositories =
+    cloud?.firebaseDatabaseRepositories ?? offlineGateway<FirebaseDatabaseRepositories>('FirebaseDatabaseRepositories');
+  const fileRepositories = cloud?.fileRepositories ?? offlineGateway<FileRepositories>('FileRepositories');
+  // Without a cloud project the device counts as offline for the whole run.
+  const connectionStatus: RootObjects['userData']['connectionStatus'] = cloud?.connectionStatus ?? {
     initialize() {},
     onConnectionChange() {},
   };
 
   return {
-    repositories: [],
+    repositories: [
+      provided(FirebaseDatabaseRepositories, firebaseDatabaseRepositories),
+      provided(UserRepositories, userRepositories),
+      provided(FileRepositories, fileRepositories),
+    ],
     auth: { userRepositories },
     userData: {
       dbProvider,
