@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import type { Duration } from '../../models/duration';
+import { appFont } from '../../theme/fonts';
 
 /** The theme text style the study-time figure is drawn from. */
 export interface FormatDurationTheme {
@@ -14,7 +15,7 @@ export interface FormatDurationTheme {
  */
 export function FormatDuration(duration: Duration | null | undefined, theme: FormatDurationTheme): ReactElement {
   const numberStyle: TextStyle = { ...theme.largestHeadline, fontSize: 30 };
-  const unitStyle: TextStyle = { ...theme.largestHeadline, fontSize: 25, fontWeight: '900' };
+  const unitStyle: TextStyle = { ...theme.largestHeadline, fontSize: 25, ...appFont('SF', 900) };
   if (duration == null) return <Text style={numberStyle}>0</Text>;
 
   const hours = duration.inHours % 10000;

@@ -1,10 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { appFont } from '../../theme/fonts';
+
 /** Colour of the highlighted words in marked-up texts. */
 export const HIGHLIGHT_COLOR = '#323750';
 
-type Weight = '700' | '900';
+type Weight = 700 | 900;
 
 /**
  * Renders the app's text markup: the text is cut at every "|" (empty pieces kept);
@@ -21,7 +23,7 @@ function renderMarkup(
   const pieces = text.split('|').map((piece, index) => {
     if (piece.includes('_')) {
       return (
-        <Text key={index} style={{ color: HIGHLIGHT_COLOR, fontWeight: highlightWeight }}>
+        <Text key={index} style={{ color: HIGHLIGHT_COLOR, ...appFont('SF', highlightWeight) }}>
           {piece.replaceAll('_', '')}
         </Text>
       );
@@ -41,7 +43,7 @@ export function ParsingStringWithConvertingPartsToBold(
   style?: StyleProp<TextStyle>,
   number = 0,
 ): ReactElement {
-  return renderMarkup(text, style, 'center', '700', number);
+  return renderMarkup(text, style, 'center', 700, number);
 }
 
 /** The same markup for reference excerpts: heavier highlights, "#" kept as is. */
@@ -50,5 +52,5 @@ export function ParsingStringWithConvertingPartsToBoldForReference(
   style?: StyleProp<TextStyle>,
   textAlign: TextStyle['textAlign'] = 'center',
 ): ReactElement {
-  return renderMarkup(text, style, textAlign, '900', undefined);
+  return renderMarkup(text, style, textAlign, 900, undefined);
 }

@@ -5,7 +5,7 @@ import { FormatDuration } from '../format_duration';
 
 const theme = { largestHeadline: { fontFamily: 'Headline', fontSize: 96, color: '#222222' } };
 const numberStyle = { fontFamily: 'Headline', fontSize: 30, color: '#222222' };
-const unitStyle = { ...numberStyle, fontSize: 25, fontWeight: '900' };
+const unitStyle = { ...numberStyle, fontSize: 25, fontFamily: 'SF-900' };
 
 /** Renders the formatted time and returns its pieces, numbers marked "n:" and units "u:". */
 function shown(duration: Duration | undefined): string[] {

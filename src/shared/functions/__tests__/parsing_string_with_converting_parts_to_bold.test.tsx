@@ -23,7 +23,7 @@ function pieces(element: ReactElement): { root: TextStyle; pieces: Piece[] } {
   };
 }
 
-const bold = { color: HIGHLIGHT_COLOR, fontWeight: '700' };
+const bold = { color: HIGHLIGHT_COLOR, fontFamily: 'SF-700' };
 
 describe('ParsingStringWithConvertingPartsToBold', () => {
   it('highlights the "_" piece and counts the "#" piece of a home-screen message', () => {
@@ -70,7 +70,7 @@ describe('ParsingStringWithConvertingPartsToBoldForReference', () => {
     const result = pieces(ParsingStringWithConvertingPartsToBoldForReference('CAR |_602.01_| part #2'));
     expect(result.pieces).toEqual([
       { text: 'CAR ', style: {} },
-      { text: '602.01', style: { color: HIGHLIGHT_COLOR, fontWeight: '900' } },
+      { text: '602.01', style: { color: HIGHLIGHT_COLOR, fontFamily: 'SF-900' } },
       { text: ' part #2', style: {} },
     ]);
     expect(result.root.textAlign).toBe('center');
