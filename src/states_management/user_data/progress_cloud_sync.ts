@@ -56,13 +56,10 @@ export class ProgressCloudSync {
   /** Subscribes the two handlers; the current authentication state arrives first. */
   start(): void {
     this.holder.connectionStatus.initialize();
-    this.holder.connectionStatus.onConnectionChange((online) => this.report('_connectionChanged', this._connectionChanged(online)));
-    this.holder.authBloc.subscribe((state) => this.report('_authListener', this._authListener(state)));
-  }
-
-  /** Nothing awaits the handlers: a failure ends its path and is printed. */
-  private report(name: string, run: Promise<void>): void {
-    run.catch((error: unknown) => this.holder.print(`UserDataBloc.${name} failed: ${String(error)}`));
+    // Nothing awaits the handlers: a failure ends its path and is printed.
+    const holder = this.holder;
+    holder.connectionStatus.onConnectionChange((online) => holder.background('_connectionChanged', this._connectionChanged(online)));
+    holder.authBloc.subscribe((state) => holder.background('_authListener', this._authListener(state)));
   }
 
   async _authListener(state: AuthState): Promise<void> {

@@ -114,9 +114,27 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     return this.userId !== undefined && this.hasConnection;
   }
 
-  /** Starts a cloud write that nobody waits for; a failure is printed, never left unhandled. */
-  background(name: string, write: Promise<unknown>): void {
-    write.catch((error: unknown) => this.print(`UserDataBloc.${name} failed: ${String(error)}`));
+  /** Work started and not awaited, until it ends. */
+  private readonly unawaited = new Set<Promise<unknown>>();
+
+  /** Starts a cloud write or sync step that nobody waits for; a failure is printed, never left unhandled. */
+  background(name: string, work: Promise<unknown>): void {
+    const tracked = work
+      .catch((error: unknown) => this.print(`UserDataBloc.${name} failed: ${String(error)}`))
+      .finally(() => this.unawaited.delete(tracked));
+    this.unawaited.add(tracked);
+  }
+
+  /**
+   * Resolves once no event waits and every write and sync step started without
+   * being awaited has ended, including what those started in turn.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      await this.idle();
+      if (this.unawaited.size === 0) return;
+      await Promise.all([...this.unawaited]);
+    }
   }
 
   protected async *mapEventToState(event: UserDataEvent): AsyncGenerator<UserDataState> {

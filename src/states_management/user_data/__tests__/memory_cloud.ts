@@ -1,5 +1,5 @@
-// The cloud database in memory, keeping every record in its cloud map form, for the
-// sync flows until they run against the local servers.
+// The cloud database in memory, keeping every record in its cloud map form, for
+// what the local servers cannot do: drop one chosen request part-way through a flow.
 import { LearningTime } from '../../../models/learning_time';
 import { Question } from '../../../models/question';
 import { Test } from '../../../models/test';

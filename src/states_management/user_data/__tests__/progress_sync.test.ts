@@ -1,19 +1,16 @@
-import { Duration } from '../../../models/duration';
-import { LearningTime } from '../../../models/learning_time';
 import { SignedInUser } from '../../../models/signed_in_user';
 import { Test } from '../../../models/test';
 import { TestQuestion } from '../../../models/test_question';
 import { Topic } from '../../../models/topic';
-import { Authenticated, Unauthenticated } from '../../authentication/authentication_state';
+import { Authenticated } from '../../authentication/authentication_state';
 import { AuthenticationType } from '../../authentication/authentication_type';
-import { AddBookmark, AddTest, AddTopicScore, AppStarted, ClearDataAfterLoggedOut, UpdateState } from '../user_data_event';
+import { AddBookmark, AddTest, AddTopicScore, AppStarted, UpdateState } from '../user_data_event';
 import { MemoryCloud } from './memory_cloud';
 import {
   AuthStates,
   SMALL_BANK,
   newDevice,
   removeDevice,
-  settle,
   start,
   until,
   type Device,
@@ -82,27 +79,6 @@ afterEach(async () => {
 });
 
 describe('question bank source', () => {
-  it('replaces the shipped bank by the cloud bank at the next connected start, keeping the progress made offline', async () => {
-    const d = device();
-    const cloud = cloudWithBank();
-    const first = run(d, cloud);
-    await guestProgress(first);
-    await first.stop();
-
-    const second = run(d, cloud, true);
-    const snapshot = await second.send(new AppStarted());
-    expect(second.lines).toContain('/////////// firebase');
-    expect(summary(snapshot)).toEqual({
-      texts: CLOUD_BANK.map((q) => q.question),
-      bookmarks: ['1.2'],
-      needsReview: ['2.1'],
-      tests: [42],
-      topics: [[1, 1]],
-    });
-    expect(await second.db.getCurrentVersion()).toBe(5);
-    expect(d.prefsStorage.items).toEqual(new Map([['loadData', 'false'], ['isLocalData', 'false']]));
-  });
-
   it.each([
     ['a failed download', (cloud: MemoryCloud) => cloud.failing.add('getQuestions')],
     ['a cloud without a bank', (cloud: MemoryCloud) => (cloud.bank = undefined)],
@@ -146,48 +122,6 @@ describe('stored login', () => {
     return d;
   }
 
-  async function seedCloudProgress(cloud: MemoryCloud) {
-    await cloud.addTests(UID, [finishedTest(44, 1_700_000_000_000), finishedTest(48, 1_700_000_100_000)]);
-    await cloud.addHighScore(UID, finishedTest(48, 1_700_000_100_000));
-    await cloud.addNeedsReviews(UID, ['1.1', 'no-such-number', '2.2']);
-    await cloud.addTopicScore(UID, [new Topic({ topic: 2, cq: 2, learnedQuestions: ['2.1', '2.2'] })]);
-    await cloud.addBookmarks(UID, ['1.1']);
-    await cloud.addLearningTime(UID, new LearningTime({ id: 9, time: Duration.of({ minutes: 90 }) }));
-  }
-
-  it('replaces the local progress by the cloud copy and keeps the local bookmarks beside the cloud ones', async () => {
-    const cloud = cloudWithBank();
-    const d = await storedLoginDevice(cloud);
-    await seedCloudProgress(cloud);
-    const app = run(d, cloud, true);
-    app.auth.add(new Authenticated(user(), AuthenticationType.appStart));
-    app.bloc.add(new AppStarted());
-    await until(() => app.lines.includes('/////////// SYNC'));
-    await settle(60);
-    const snapshot = await app.send(new UpdateState());
-    expect(summary(snapshot)).toMatchObject({ bookmarks: ['1.1', '2.2'], needsReview: ['1.1', '2.2'], tests: [44, 48], topics: [[2, 2]] });
-    expect(snapshot.highestScore?.cq).toBe(48);
-    expect(snapshot.learningTime?.time?.inMicroseconds).toBe(90 * 60 * 1_000_000);
-  });
-
-  it('brings a newer content revision in without losing progress or bookmarks', async () => {
-    const cloud = cloudWithBank();
-    const d = await storedLoginDevice(cloud);
-    await seedCloudProgress(cloud);
-    cloud.revision = 6;
-    cloud.bank = CLOUD_BANK.map((q) => ({ ...q, question: `revised ${q.number}` }));
-    const app = run(d, cloud, true);
-    app.auth.add(new Authenticated(user(), AuthenticationType.appStart));
-    await until(() => app.lines.includes('/////////// SYNC'));
-    await settle(60);
-    const snapshot = await app.send(new UpdateState());
-    expect(app.lines).toContain('/////////// UPDATE CONTENT');
-    expect(summary(snapshot).texts[0]).toBe('revised 1.1');
-    expect(summary(snapshot).bookmarks).toEqual(['1.1', '2.2']);
-    expect(summary(snapshot).tests).toEqual([44, 48]);
-    expect(await app.db.getCurrentVersion()).toBe(6);
-  });
-
   it('offers a newer revision again when its download failed, and leaves the progress alone', async () => {
     const cloud = cloudWithBank();
     const d = await storedLoginDevice(cloud);
@@ -203,40 +137,6 @@ describe('stored login', () => {
 });
 
 describe('sign-in on a device with guest progress', () => {
-  it('takes the account cloud copy, with exactly its bookmarks, when the account has progress', async () => {
-    const d = device();
-    const cloud = cloudWithBank();
-    await cloud.addTests(UID, [finishedTest(49, 1_700_000_000_000)]);
-    await cloud.addBookmarks(UID, ['2.1']);
-    const app = run(d, cloud, true);
-    await guestProgress(app);
-    app.auth.add(new Authenticated(user(), AuthenticationType.signIn));
-    await until(() => cloud.calls.includes('getLearningTime'));
-    await settle(60);
-    const snapshot = await app.send(new UpdateState());
-    expect(summary(snapshot)).toEqual({
-      texts: CLOUD_BANK.map((q) => q.question),
-      bookmarks: ['2.1'],
-      needsReview: [],
-      tests: [49],
-      topics: [],
-    });
-    expect((await app.db.getQuestions('fr')).filter((q) => q.bookmark === 1)).toEqual([]);
-  });
-
-  it('keeps the guest progress and gives it to an account that has none in the cloud', async () => {
-    const d = device();
-    const cloud = cloudWithBank();
-    const app = run(d, cloud, true);
-    await guestProgress(app);
-    app.auth.add(new Authenticated(user(), AuthenticationType.signIn));
-    await until(() => cloud.calls.includes('addBookmarks'));
-    await settle(20);
-    const snapshot = await app.send(new UpdateState());
-    expect(summary(snapshot)).toMatchObject({ bookmarks: ['1.2'], needsReview: ['2.1'], tests: [42], topics: [[1, 1]] });
-    expect(cloud.users.get(UID)).toMatchObject({ Bookmarks: ['1.2'], NeedsReviews: ['2.1'] });
-  });
-
   it('leaves the device as it was when a download fails', async () => {
     const d = device();
     const cloud = cloudWithBank();
@@ -263,22 +163,6 @@ async function signedInOffline(d: Device, cloud: MemoryCloud) {
 }
 
 describe('uploads', () => {
-  it('uploads the device progress to a new account', async () => {
-    const d = device();
-    const cloud = cloudWithBank();
-    const app = run(d, cloud, true);
-    await guestProgress(app);
-    app.auth.add(new Authenticated(user(), AuthenticationType.signUp));
-    await until(() => cloud.calls.includes('addBookmarks'));
-    await settle(20);
-    const node = cloud.users.get(UID) as Record<string, unknown>;
-    expect(node['Bookmarks']).toEqual(['1.2']);
-    expect(node['NeedsReviews']).toEqual(['2.1']);
-    expect((node['Tests'] as unknown[]).length).toBe(1);
-    expect(node['HighScore']).toMatchObject({ correctQ: 42 });
-    expect(node['Topic']).toEqual([{ topic: 1, cq: 1, learnedQuestions: '["1.1"]' }]);
-  });
-
   it('uploads what was done offline once the connection returns, once for two announcements', async () => {
     const d = device();
     const cloud = cloudWithBank();
@@ -319,27 +203,5 @@ describe('uploads', () => {
     const snapshot = await app.send(new AddTest(finishedTest(45, Date.now()), []));
     expect(snapshot.tests).toHaveLength(1);
     await until(() => app.lines.filter((l) => / failed: Error: add(Tests|HighScore) failed/.test(l)).length === 2);
-  });
-});
-
-describe('sign-out', () => {
-  it('clears the device and forgets the user, leaving the cloud copy as it was', async () => {
-    const d = device();
-    const cloud = cloudWithBank();
-    const app = run(d, cloud, true);
-    await app.send(new AppStarted());
-    app.auth.add(new Authenticated(user(), AuthenticationType.updateCurrentUser));
-    await until(() => app.bloc.userId === UID);
-    const q = app.bloc.questions[0];
-    q.bookmark = 1;
-    await app.send(new AddBookmark(q));
-    const calls = cloud.calls.length;
-    const snapshot = await app.send(new ClearDataAfterLoggedOut());
-    expect(snapshot.isProgressExist).toBe(false);
-    expect(cloud.calls.length).toBe(calls);
-    expect(cloud.users.get(UID)).toMatchObject({ Bookmarks: ['1.1'] });
-    app.auth.add(new Unauthenticated(AuthenticationType.logOut));
-    await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
-    expect(cloud.calls.length).toBe(calls);
   });
 });
