@@ -2,6 +2,7 @@ import type { LearningTime } from '../../models/learning_time';
 import type { Test } from '../../models/test';
 import type { Topic } from '../../models/topic';
 import { Version } from '../../models/version';
+import { systemClock, type Cancellable } from '../../platform/clock';
 import { Authenticated, Unauthenticated, type AuthState } from '../authentication/authentication_state';
 import { AuthenticationType } from '../authentication/authentication_type';
 import { SingleFlight } from '../bloc/serial_lane';
@@ -17,6 +18,11 @@ export interface ConnectionWatch {
   onConnectionChange(listener: (online: boolean) => void): void;
 }
 
+/** How long a copy from the cloud may hold the lane while it downloads before it is given up. */
+export const COPY_DOWNLOAD_LIMIT_MS = 20_000;
+
+const TIMED_OUT = Symbol('timed out');
+
 /** A user's cloud progress, downloaded whole before anything local changes. */
 interface CloudCopy {
   tests: Test[];
@@ -31,13 +37,22 @@ interface CloudCopy {
 /**
  * Keeps the local progress and the signed-in user's cloud copy in step when the
  * authentication state or the connection changes. Every copy downloads all it
- * needs first and only then replaces local data, inside the holder's lane: a failed
- * download leaves the device as it was.
+ * needs first and only then replaces local data: a failed download leaves the
+ * device as it was.
+ *
+ * A copy from the cloud holds the holder's lane from its first download to its last
+ * local write. An event that came in meanwhile would otherwise mirror the device's
+ * list over the cloud's before the download reads it, and the other device's
+ * entries would be lost on both sides; queued behind the copy, it lands on top of
+ * it instead. A download that hangs must not hold the events up for good, so the
+ * copy is given up after `copyDownloadLimitMs`.
  */
 export class ProgressCloudSync {
   private readonly uploadFlight = new SingleFlight();
   /** The last online state reported, which the flag returns to after an upload. */
   private latestConnection = false;
+  /** Settable so that tests need not wait the full limit. */
+  copyDownloadLimitMs = COPY_DOWNLOAD_LIMIT_MS;
 
   constructor(private readonly holder: UserDataBloc) {}
 
@@ -87,10 +102,11 @@ export class ProgressCloudSync {
     const userId = holder.userId;
     if (!holder.hasConnection || userId === undefined) return;
     holder.print('/////////// SYNC');
+    // Takes the lane for its own writes, so it stays outside the copy's.
     await this.bankImport._updateQuestionIfContentWasUpdated();
-    const copy = await this.downloadCopy(userId);
     await holder.lane.run(async () => {
-      if (holder.userId !== userId) return;
+      const copy = await this.withinLimit(() => this.downloadCopy(userId));
+      if (copy === TIMED_OUT || holder.userId !== userId) return;
       // Local bookmarks stay set beside the cloud's.
       await this.applyCopy(copy);
     });
@@ -108,10 +124,13 @@ export class ProgressCloudSync {
       await this._setUpDBAfterSignUp();
       return;
     }
-    const bank = await this.bankImport.downloadBank();
-    const copy = await this.downloadCopy(userId);
     await holder.lane.run(async () => {
-      if (holder.userId !== userId) return;
+      const downloaded = await this.withinLimit(async () => {
+        const bank = await this.bankImport.downloadBank();
+        return { bank, copy: await this.downloadCopy(userId) };
+      });
+      if (downloaded === TIMED_OUT || holder.userId !== userId) return;
+      const { bank, copy } = downloaded;
       if (bank !== undefined) {
         await this.bankImport.replaceBank(bank.banks, false);
         await this.db.addVersion(new Version({ version: bank.revision }));
@@ -180,6 +199,27 @@ export class ProgressCloudSync {
         }
       }),
     );
+  }
+
+  /**
+   * The downloads' result, or `TIMED_OUT` (printed) once the limit passed first;
+   * a result or failure arriving later is dropped.
+   */
+  private async withinLimit<T>(downloads: () => Promise<T>): Promise<T | typeof TIMED_OUT> {
+    const limitMs = this.copyDownloadLimitMs;
+    let timer: Cancellable | undefined;
+    const expired = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = systemClock.after(limitMs, () => resolve(TIMED_OUT));
+    });
+    try {
+      const result = await Promise.race([downloads(), expired]);
+      if (result === TIMED_OUT) {
+        this.holder.print(`/////////// CLOUD COPY ABANDONED: no answer within ${limitMs / 1000} s, the local progress stays`);
+      }
+      return result;
+    } finally {
+      timer?.cancel();
+    }
   }
 
   /** Empty unless signed in and online at the call. */

@@ -74,8 +74,10 @@ export const KEPT_TESTS = 7;
  *
  * Everything that changes the store (the event steps, the question-bank imports,
  * the copies to and from the cloud) runs in `lane`, one at a time, so that no
- * import or copy can interleave with an event and undo its write. Downloads run
- * outside the lane, before the local data is touched.
+ * import or copy can interleave with an event and undo its write. The bank
+ * imports download outside the lane, before the local data is touched; a copy
+ * from the cloud downloads inside it, so that no event mirrors over the cloud's
+ * lists before they are read.
  */
 export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   readonly dbProvider: DbProvider;

@@ -15,6 +15,8 @@ export class MemoryCloud implements UserDataCloud {
   readonly users = new Map<string, Node>();
   /** Operations that fail, as a dropped request does. */
   readonly failing = new Set<string>();
+  /** Operations that never answer, as a request lost on a stalled connection. */
+  readonly hanging = new Set<string>();
   readonly calls: string[] = [];
 
   private node(userId: string): Node {
@@ -28,6 +30,7 @@ export class MemoryCloud implements UserDataCloud {
 
   private async op<T>(name: string, work: () => T): Promise<T> {
     this.calls.push(name);
+    if (this.hanging.has(name)) return new Promise<never>(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 1));
     if (this.failing.has(name)) throw new Error(`${name} failed`);
     return work();

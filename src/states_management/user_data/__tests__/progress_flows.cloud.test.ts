@@ -157,6 +157,24 @@ async function inCloud(on: CloudDevice, account: Account) {
   };
 }
 
+/** `cloud`, calling `react` when `method` is first called, before the call goes out. */
+function onFirstCall<T extends object>(cloud: T, method: keyof T & string, react: () => void): T {
+  let reacted = false;
+  return new Proxy(cloud, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key, target);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        if (key === method && !reacted) {
+          reacted = true;
+          react();
+        }
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}
+
 /** A guest who studied on a device that started offline and is online now. */
 async function guestWhoStudied(on: CloudDevice) {
   const d = device();
@@ -269,6 +287,28 @@ describe('stored login', () => {
     expect(await onDevice(app.db)).toEqual({ texts: textsOf(CLOUD_BANK), ...expected });
     expect(app.bloc.state).toMatchObject({ isProgressExist: true, tests: [{ cq: 44 }, { cq: 48 }] });
     expect(await adminRead(`v3/users/${account.uid}`)).toEqual(cloudBefore);
+  });
+
+  it("keeps the other device's test and review in the cloud and here when a test is finished while the stored-login copy downloads", async () => {
+    const phone = cloudDevice('phone');
+    const account = await createAccount(phone);
+    const d = await signedInEarlier(phone, account);
+    const tablet = cloudDevice('tablet');
+    await signIn(tablet, account);
+    await tablet.cloud.addTests(account.uid, [finishedTest(30, 1_600_000_000_000), finishedTest(44, 1_700_000_000_000)]);
+    await tablet.cloud.addNeedsReviews(account.uid, ['1.1']);
+
+    let app: CloudRun | undefined;
+    // The learner finishes a test the moment the copy starts reading the cloud's tests.
+    const watched = { ...phone, cloud: onFirstCall(phone.cloud, 'getTests', () => {
+      app!.bloc.add(new AddTest(finishedTest(46, 1_700_000_200_000), [held(app!, '2.1')]));
+    }) };
+    app = launch(d, watched, { account, signedIn: true, online: true });
+    await startUp(app);
+    expect(app.lines).toContain('/////////// SYNC');
+    const both = { tests: [30, 44, 46], needsReview: ['1.1', '2.1'] };
+    expect(await onDevice(app.db)).toMatchObject(both);
+    expect(await inCloud(phone, account)).toMatchObject(both);
   });
 
   it('brings a newer content revision in, keeping the progress and the bookmarks', async () => {

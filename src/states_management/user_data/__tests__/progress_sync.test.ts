@@ -153,6 +153,32 @@ describe('sign-in on a device with guest progress', () => {
   });
 });
 
+describe('a cloud copy that does not arrive', () => {
+  it.each([
+    ['the stored login at start', AuthenticationType.appStart],
+    ['a sign-in', AuthenticationType.signIn],
+  ])('is given up after the time limit on %s, keeping the local progress and handling and mirroring later events', async (_how, type) => {
+    const d = device();
+    const cloud = cloudWithBank();
+    await cloud.addTests(UID, [finishedTest(49, 1_700_000_000_000)]);
+    const app = run(d, cloud, true);
+    await guestProgress(app);
+    const before = summary(app.bloc.state);
+    app.bloc.cloudSync.copyDownloadLimitMs = 50;
+    cloud.hanging.add('getTests');
+    app.auth.add(new Authenticated(user(), type));
+    await until(() => cloud.calls.includes('getTests'));
+    // Queued behind the hanging copy.
+    const later = await app.send(new AddTopicScore(new Topic({ topic: 2, cq: 1, learnedQuestions: ['2.1'] })));
+    expect(app.lines.filter((l) => l.includes('CLOUD COPY ABANDONED'))).toHaveLength(1);
+    expect(summary(later)).toEqual({ ...before, topics: [[1, 1], [2, 1]] });
+    await app.bloc.settled();
+    expect(app.lines.some((l) => l.includes('failed'))).toBe(false);
+    expect(summary(await app.send(new UpdateState()))).toEqual(summary(later));
+    expect((cloud.users.get(UID) as Record<string, unknown>)['Topic']).toHaveLength(2);
+  });
+});
+
 /** A signed-in user who studied while the device was offline. */
 async function signedInOffline(d: Device, cloud: MemoryCloud) {
   const app = run(d, cloud);
