@@ -1,7 +1,6 @@
 import type { LearningTime } from '../../models/learning_time';
 import type { Test } from '../../models/test';
 import type { Topic } from '../../models/topic';
-import { Version } from '../../models/version';
 import { systemClock, type Cancellable } from '../../platform/clock';
 import { Authenticated, Unauthenticated, type AuthState } from '../authentication/authentication_state';
 import { AuthenticationType } from '../authentication/authentication_type';
@@ -22,6 +21,7 @@ export interface ConnectionWatch {
 export const COPY_DOWNLOAD_LIMIT_MS = 20_000;
 
 const TIMED_OUT = Symbol('timed out');
+const NO_PROGRESS = Symbol('no progress');
 
 /** A user's cloud progress, downloaded whole before anything local changes. */
 interface CloudCopy {
@@ -44,8 +44,10 @@ interface CloudCopy {
  * local write. An event that came in meanwhile would otherwise mirror the device's
  * list over the cloud's before the download reads it, and the other device's
  * entries would be lost on both sides; queued behind the copy, it lands on top of
- * it instead. A download that hangs must not hold the events up for good, so the
- * copy is given up after `copyDownloadLimitMs`.
+ * it instead. The hold starts with the flow's first cloud read (the content-version
+ * check, the account's progress check), since an event mirrored before it would be
+ * read back as the cloud's. A download that hangs must not hold the events up for
+ * good, so the copy is given up after `copyDownloadLimitMs`.
  */
 export class ProgressCloudSync {
   private readonly uploadFlight = new SingleFlight();
@@ -102,11 +104,19 @@ export class ProgressCloudSync {
     const userId = holder.userId;
     if (!holder.hasConnection || userId === undefined) return;
     holder.print('/////////// SYNC');
-    // Takes the lane for its own writes, so it stays outside the copy's.
-    await this.bankImport._updateQuestionIfContentWasUpdated();
     await holder.lane.run(async () => {
-      const copy = await this.withinLimit(() => this.downloadCopy(userId));
-      if (copy === TIMED_OUT || holder.userId !== userId) return;
+      // The content-version check goes first, as ever, but in the copy's lane hold.
+      const downloaded = await this.withinLimit(async () => {
+        const bank = (await this.bankImport.isContentUpdated()) ? await this.bankImport.downloadBank() : undefined;
+        return { bank, copy: await this.downloadCopy(userId) };
+      });
+      if (downloaded === TIMED_OUT) return;
+      const { bank, copy } = downloaded;
+      if (bank !== undefined) {
+        await this.bankImport.writeCloudBank(bank);
+        await this.bankImport.loadQuestions();
+      }
+      if (holder.userId !== userId) return;
       // Local bookmarks stay set beside the cloud's.
       await this.applyCopy(copy);
     });
@@ -118,29 +128,33 @@ export class ProgressCloudSync {
     const holder = this.holder;
     const userId = holder.userId;
     if (!holder.hasConnection || userId === undefined) return;
-    if (!(await this.cloud.isUserHasProgress(userId))) {
-      // The account has nothing to bring: keep the device's progress and give it to the account.
-      if (holder.questions.length === 0) await this.bankImport._init();
-      await this._setUpDBAfterSignUp();
-      return;
-    }
-    await holder.lane.run(async () => {
+    // The progress check reads the cloud too, so it runs in the copy's lane hold.
+    const accountIsEmpty = await holder.lane.run(async () => {
       const downloaded = await this.withinLimit(async () => {
+        if (!(await this.cloud.isUserHasProgress(userId))) return NO_PROGRESS;
         const bank = await this.bankImport.downloadBank();
         return { bank, copy: await this.downloadCopy(userId) };
       });
-      if (downloaded === TIMED_OUT || holder.userId !== userId) return;
+      if (downloaded === NO_PROGRESS) return true;
+      if (downloaded === TIMED_OUT || holder.userId !== userId) return false;
       const { bank, copy } = downloaded;
       if (bank !== undefined) {
-        await this.bankImport.replaceBank(bank.banks, false);
-        await this.db.addVersion(new Version({ version: bank.revision }));
+        await this.bankImport.writeCloudBank(bank, false);
       } else {
         await this.clearStoredBookmarks();
       }
       await this.bankImport.loadQuestions();
       // The bookmarks end as exactly the cloud's.
       await this.applyCopy(copy);
+      return false;
     });
+    if (accountIsEmpty) {
+      // The account has nothing to bring: keep the device's progress and give it to the account.
+      // Both steps take the lane themselves; an event mirrored in between only writes local data up.
+      if (holder.questions.length === 0) await this.bankImport._init();
+      await this._setUpDBAfterSignUp();
+      return;
+    }
     holder.add(new UpdateState());
   }
 

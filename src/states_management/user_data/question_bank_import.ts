@@ -121,10 +121,13 @@ export class QuestionBankImport {
 
   /** Stores a downloaded bank, keeping the progress, then records its revision. */
   async storeCloudBank(bank: CloudBank): Promise<void> {
-    await this.holder.lane.run(async () => {
-      await this.replaceBank(bank.banks);
-      await this.db.addVersion(new Version({ version: bank.revision }));
-    });
+    await this.holder.lane.run(() => this.writeCloudBank(bank));
+  }
+
+  /** `storeCloudBank`'s writes, only inside the lane. */
+  async writeCloudBank(bank: CloudBank, keepBookmarks = true): Promise<void> {
+    await this.replaceBank(bank.banks, keepBookmarks);
+    await this.db.addVersion(new Version({ version: bank.revision }));
   }
 
   /**
@@ -151,12 +154,20 @@ export class QuestionBankImport {
    * stored, so a failed download is offered again.
    */
   async _updateQuestionIfContentWasUpdated(): Promise<void> {
-    if (!this.holder.hasConnection) return;
+    if (await this.isContentUpdated()) await this._updateQuestionsFromFirebase();
+  }
+
+  /**
+   * The content-version check's read: whether the cloud holds a newer revision than
+   * the stored one. Takes no lane, so a copy holding it can run the check too.
+   */
+  async isContentUpdated(): Promise<boolean> {
+    if (!this.holder.hasConnection) return false;
     const cloudRevision = await this.cloud.getNumberOfUpdates();
     const installed = await this.db.getCurrentVersion();
-    if (installed === undefined || !(cloudRevision > installed)) return;
+    if (installed === undefined || !(cloudRevision > installed)) return false;
     this.holder.print('/////////// UPDATE CONTENT');
-    await this._updateQuestionsFromFirebase();
+    return true;
   }
 
   async _updateQuestionsFromFirebase(): Promise<void> {

@@ -289,7 +289,10 @@ describe('stored login', () => {
     expect(await adminRead(`v3/users/${account.uid}`)).toEqual(cloudBefore);
   });
 
-  it("keeps the other device's test and review in the cloud and here when a test is finished while the stored-login copy downloads", async () => {
+  it.each([
+    ['the content-version check reads the revision', 'getNumberOfUpdates'],
+    ['the copy reads the tests', 'getTests'],
+  ] as const)("keeps the other device's test and review in the cloud and here when a test is finished during the stored login as %s", async (_when, method) => {
     const phone = cloudDevice('phone');
     const account = await createAccount(phone);
     const d = await signedInEarlier(phone, account);
@@ -299,8 +302,8 @@ describe('stored login', () => {
     await tablet.cloud.addNeedsReviews(account.uid, ['1.1']);
 
     let app: CloudRun | undefined;
-    // The learner finishes a test the moment the copy starts reading the cloud's tests.
-    const watched = { ...phone, cloud: onFirstCall(phone.cloud, 'getTests', () => {
+    // The learner finishes a test the moment the cloud is asked.
+    const watched = { ...phone, cloud: onFirstCall(phone.cloud, method, () => {
       app!.bloc.add(new AddTest(finishedTest(46, 1_700_000_200_000), [held(app!, '2.1')]));
     }) };
     app = launch(d, watched, { account, signedIn: true, online: true });
@@ -362,6 +365,22 @@ describe('sign-in on a device with guest progress', () => {
     expect((await app.db.getQuestions('fr')).filter((q) => q.bookmark === 1)).toEqual([]);
     expect(await app.db.getCurrentVersion()).toBe(5);
     expect(await inCloud(phone, account)).toEqual({ bookmarks: ['2.1'], tests: [49], best: 49, needsReview: [], topics: [], minutes: undefined });
+  });
+
+  it("keeps the account's test and review in the cloud and here when a test is finished as the sign-in checks the account for progress", async () => {
+    const account = await accountWithProgress();
+    await cloudDevice('tablet').cloud.addNeedsReviews(account.uid, ['1.1']);
+    const phone = cloudDevice('phone');
+    let app: CloudRun | undefined;
+    // The learner finishes a test the moment the sign-in asks the cloud.
+    const watched = { ...phone, cloud: onFirstCall(phone.cloud, 'isUserHasProgress', () => {
+      app!.bloc.add(new AddTest(finishedTest(46, 1_700_000_200_000), [held(app!, '2.1')]));
+    }) };
+    app = await guestWhoStudied(watched);
+    await signInWithEmail(app, phone, account);
+    const both = { tests: [49, 46], needsReview: ['1.1', '2.1'] };
+    expect(await onDevice(app.db)).toMatchObject(both);
+    expect(await inCloud(phone, account)).toMatchObject(both);
   });
 
   it('leaves the device as it was when part of the cloud copy cannot be read', async () => {

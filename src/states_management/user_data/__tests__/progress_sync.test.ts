@@ -155,9 +155,11 @@ describe('sign-in on a device with guest progress', () => {
 
 describe('a cloud copy that does not arrive', () => {
   it.each([
-    ['the stored login at start', AuthenticationType.appStart],
-    ['a sign-in', AuthenticationType.signIn],
-  ])('is given up after the time limit on %s, keeping the local progress and handling and mirroring later events', async (_how, type) => {
+    ['the stored login at start', 'getTests', AuthenticationType.appStart],
+    ['the stored login at start', 'getNumberOfUpdates', AuthenticationType.appStart],
+    ['a sign-in', 'getTests', AuthenticationType.signIn],
+    ['a sign-in', 'isUserHasProgress', AuthenticationType.signIn],
+  ])('is given up after the time limit on %s when %s does not answer, keeping the local progress and handling and mirroring later events', async (_how, hanging, type) => {
     const d = device();
     const cloud = cloudWithBank();
     await cloud.addTests(UID, [finishedTest(49, 1_700_000_000_000)]);
@@ -165,9 +167,10 @@ describe('a cloud copy that does not arrive', () => {
     await guestProgress(app);
     const before = summary(app.bloc.state);
     app.bloc.cloudSync.copyDownloadLimitMs = 50;
-    cloud.hanging.add('getTests');
+    cloud.hanging.add(hanging);
+    const callsBefore = cloud.calls.length;
     app.auth.add(new Authenticated(user(), type));
-    await until(() => cloud.calls.includes('getTests'));
+    await until(() => cloud.calls.slice(callsBefore).includes(hanging));
     // Queued behind the hanging copy.
     const later = await app.send(new AddTopicScore(new Topic({ topic: 2, cq: 1, learnedQuestions: ['2.1'] })));
     expect(app.lines.filter((l) => l.includes('CLOUD COPY ABANDONED'))).toHaveLength(1);
