@@ -1,3 +1,5 @@
+import { DEFAULT_PROBE_HOST, DEFAULT_PROBE_RESOLVER_URL } from '../platform/internet_probe';
+
 /**
  * The cloud project's settings, fixed when the app is built (see
  * build_environment.ts). Nothing here is a default for a real project: without a
@@ -40,8 +42,6 @@ export class FirebaseSettingsError extends Error {
 
 const LOCAL_PROJECT = 'demo-pstar';
 const LOCAL_API_KEY = 'local-demo-key';
-const DEFAULT_PROBE_HOST = 'google.com';
-const DEFAULT_PROBE_RESOLVER = 'https://cloudflare-dns.com/dns-query';
 
 function text(env: BuildEnvironment, name: string): string | undefined {
   const value = env[name]?.trim();
@@ -91,7 +91,7 @@ export function readFirebaseSettings(env: BuildEnvironment): FirebaseSettings | 
     googleIosClientId: text(env, 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
     facebookAppId: text(env, 'EXPO_PUBLIC_FACEBOOK_APP_ID'),
     probeHost: text(env, 'EXPO_PUBLIC_PROBE_HOST') ?? DEFAULT_PROBE_HOST,
-    probeResolverUrl: text(env, 'EXPO_PUBLIC_PROBE_RESOLVER_URL') ?? DEFAULT_PROBE_RESOLVER,
+    probeResolverUrl: text(env, 'EXPO_PUBLIC_PROBE_RESOLVER_URL') ?? DEFAULT_PROBE_RESOLVER_URL,
     local,
   };
 }
