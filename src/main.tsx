@@ -44,10 +44,12 @@ export function MyApp({ pushNotifications: push, home }: MyAppProps) {
   useEffect(() => {
     if (fontError) crashReporter.recordError(fontError, 'fonts');
   }, [fontError]);
+  // The other faces load once the first screen is up, so they don't hold it back.
+  const [firstScreenUp, setFirstScreenUp] = useState(false);
   useEffect(() => {
-    if (!fontsLoaded) return;
+    if (!firstScreenUp) return;
     loadAsync(laterFontSources).catch((error: unknown) => crashReporter.recordError(error, 'fonts'));
-  }, [fontsLoaded]);
+  }, [firstScreenUp]);
   // Portrait only: app.json locks the orientation on both platforms.
   return (
     <GestureRoot style={styles.fill}>
@@ -62,6 +64,7 @@ export function MyApp({ pushNotifications: push, home }: MyAppProps) {
                   home={restarts === 0 ? (home ?? <Splash />) : freshHome()}
                   freshHome={freshHome}
                   crashReporter={crashReporter}
+                  onReady={() => setFirstScreenUp(true)}
                 />
               </AppErrorBoundary>
             </ProvidePushNotifications>
