@@ -6,6 +6,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } 
 import { useI18n } from '../../generated/i18n';
 import { bundledImage } from '../../platform/bundled_image';
 import { VectorAnimationPlayer } from '../../platform/vector_animation_player';
+import { AfterNextFrame } from '../../shared/functions/after_next_frame';
 import { FadeTransitionNavigatorPushReplacement } from '../../shared/functions/navigation';
 import { CircularProgress } from '../../shared/widgets/circular_progress';
 import { Hero } from '../../shared/widgets/hero';
@@ -82,10 +83,14 @@ export function Splash() {
       setTextOpacity((v - 0.7) * 3.33);
     });
     pending.push(setTimeout(startSecondStage, FIRST_STAGE_TIME_BOUND_MS));
-    // A picture that fails to load here is fetched again by the onboarding screen.
-    Asset.loadAsync(ONBOARDING_IMAGES).catch(() => {});
-    void prefetchScreens();
+    // Once the splash is on screen: the next screen's pictures (one that fails to
+    // load here is fetched again by the onboarding screen) and the screens past it.
+    const prefetch = AfterNextFrame(() => {
+      Asset.loadAsync(ONBOARDING_IMAGES).catch(() => {});
+      void prefetchScreens();
+    });
     return () => {
+      prefetch.cancel();
       mounted.current = false;
       controller.removeListener(id);
       controller.stopAnimation();
