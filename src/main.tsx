@@ -9,6 +9,7 @@ import { GestureRoot } from './shared/widgets/gesture_root';
 import { Splash } from './pages/splash/splash';
 import { Welcome } from './pages/screens';
 import { crashReporter } from './platform/crash_reporting';
+import { hideLaunchScreen } from './platform/launch_screen';
 import { pushNotifications, type PushNotifications } from './platform/push_notifications';
 import { routeUncaughtErrors } from './platform/uncaught_errors';
 import { ProvidePushNotifications } from './shared/providers/push_notifications_provider';
@@ -48,6 +49,7 @@ export function MyApp({ pushNotifications: push, home }: MyAppProps) {
   const [firstScreenUp, setFirstScreenUp] = useState(false);
   useEffect(() => {
     if (!firstScreenUp) return;
+    hideLaunchScreen();
     loadAsync(laterFontSources).catch((error: unknown) => crashReporter.recordError(error, 'fonts'));
   }, [firstScreenUp]);
   // Portrait only: app.json locks the orientation on both platforms.
