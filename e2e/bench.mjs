@@ -94,35 +94,50 @@ function fontBytes(dist) {
   return found.reduce((a, b) => a + b, 0);
 }
 
-// Times each test id becomes visible, and the font bytes fetched by the time the first one did.
+// Times, on the page's own clock from the start of navigation, the first frame in
+// which each test id is drawn inside the window, the page's first paint, and the font
+// bytes fetched by the time the first test id was drawn. The frames are watched from
+// a script that runs before the page's own, so the times don't depend on when the
+// page's load event lets the driver look.
 async function timeToVisible(browser, url, testIds) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
-  const fonts = [];
-  page.on('response', async (response) => {
-    if (!/\.(ttf|otf|woff2?)(\?|$)/.test(response.url())) return;
-    fonts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
-  });
-  const start = Date.now();
+  await page.addInitScript((ids) => {
+    const seen = {};
+    window.__firstFrames = seen;
+    const onScreen = (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.x < innerWidth && r.right > 0 && r.y < innerHeight && r.bottom > 0;
+    };
+    const frame = (now) => {
+      for (const id of ids) if (seen[id] === undefined && onScreen(id)) seen[id] = now;
+      if (ids.some((id) => seen[id] === undefined)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, testIds);
   await page.goto(url);
-  const times = {};
-  for (const id of testIds) {
-    await page.waitForFunction(
-      ([sel, w, h]) => {
-        const el = document.querySelector(sel);
-        if (!el) return false;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.x < w && r.right > 0 && r.y < h && r.bottom > 0;
-      },
-      [`[data-testid="${id}"]`, VIEWPORT.width, VIEWPORT.height],
-      { timeout: 30000, polling: 'raf' },
-    );
-    times[id] = Date.now() - start;
-  }
-  const first = fonts.filter((f) => f.at - start <= times[testIds[0]]);
-  const firstFonts = (await Promise.all(first.map((f) => f.body))).reduce((n, body) => n + body.length, 0);
+  await page.waitForFunction((ids) => ids.every((id) => window.__firstFrames[id] !== undefined), testIds, {
+    timeout: 30000,
+  });
+  const measured = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-paint')[0];
+    const fonts = performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name))
+      .map((r) => ({ end: r.responseEnd, bytes: r.encodedBodySize || r.transferSize }));
+    return { frames: window.__firstFrames, firstPaint: paint ? paint.startTime : undefined, fonts };
+  });
   await context.close();
-  return { ...times, firstFonts };
+  const times = Object.fromEntries(testIds.map((id) => [id, Math.round(measured.frames[id])]));
+  const first = measured.frames[testIds[0]];
+  const firstFonts = measured.fonts.filter((f) => f.end <= first).reduce((n, f) => n + f.bytes, 0);
+  return {
+    ...times,
+    firstPaint: measured.firstPaint === undefined ? undefined : Math.round(measured.firstPaint),
+    firstFonts,
+  };
 }
 
 const median = (values) => {
@@ -216,11 +231,14 @@ try {
     appSamples.push(await timeToVisible(browser, appServer.url, appIds));
     blankSamples.push(await timeToVisible(browser, blankServer.url, ['blank']));
   }
-  const app = Object.fromEntries([...appIds, 'firstFonts'].map((id) => [id, median(appSamples.map((s) => s[id]))]));
+  const app = Object.fromEntries(
+    [...appIds, 'firstPaint', 'firstFonts'].map((id) => [id, median(appSamples.map((s) => s[id]))]),
+  );
   const blank = median(blankSamples.map((s) => s.blank));
   const appJs = webJsSizes(appDist);
   const blankJs = webJsSizes(blankDist);
   console.log(`median of ${runs} loads each, interleaved, ${VIEWPORT.width}x${VIEWPORT.height}, served from 127.0.0.1`);
+  console.log(`first paint:            app ${app.firstPaint} ms (the page's launch colour, before any script)`);
   console.log(
     `first screen visible:   app ${app.splash} ms (splash)   blank ${blank} ms   ratio ${ratio(app.splash, blank)}`,
   );
