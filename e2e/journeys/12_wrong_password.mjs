@@ -1,9 +1,11 @@
 // A wrong password: the progress dialog for the sign-in's two seconds, then the
-// localized error in the snack bar for five seconds; the typed address stays.
+// localized error in the snack bar for five seconds; the typed address stays. A swipe
+// down sends the bar away at once, a sideways drag does not.
 import { accountTexts } from '../account_texts.mjs';
 import { createAccount, uniqueEmail } from '../cloud.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
+import { snackBar } from '../screens/snack_bar.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import { byTestId, check, expectEqual, freshApp, shot, waitGone, waitVisible } from '../support.mjs';
 
@@ -43,6 +45,20 @@ export async function run({ browser, url, locale, language }) {
     await waitGone(page, signIn.snackBar, 10000);
     const shownFor = Date.now() - shownAt;
     if (shownFor < 4500 || shownFor > 7000) throw new Error(`the error showed for ${shownFor} ms`);
+    expectEqual(await page.locator(signIn.email).inputValue(), email, 'typed address');
+  });
+
+  await check('leaves the error in place on a sideways drag and sends it away on a swipe down', async () => {
+    await page.locator(signIn.submit).click();
+    await waitVisible(page, snackBar.root, 10000);
+    const shownAt = Date.now();
+    await snackBar.dragSideways(page);
+    await page.waitForTimeout(500);
+    if ((await page.locator(snackBar.root).count()) === 0) throw new Error('a sideways drag sent the error away');
+    await snackBar.swipeDown(page);
+    await waitGone(page, snackBar.root, 1500);
+    const shownFor = Date.now() - shownAt;
+    if (shownFor > 4000) throw new Error(`the swiped error stayed ${shownFor} ms`);
     expectEqual(await page.locator(signIn.email).inputValue(), email, 'typed address');
   });
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Question } from '../../models/question';
@@ -11,9 +10,10 @@ import type { RandomSource } from '../../platform/random';
 import { TimerService } from '../../services/timer/timer_service';
 import { TimedAnimationController } from '../../shared/classes/timed_animation_controller';
 import { AfterNextFrame } from '../../shared/functions/after_next_frame';
-import { isLeftSwipe, useHorizontalDragUpdates } from '../../shared/functions/left_swipe';
+import { horizontalDrag, isLeftSwipe } from '../../shared/functions/left_swipe';
 import { NavigatorPop, NavigatorPush } from '../../shared/functions/navigation';
 import { useSystemBack } from '../../shared/functions/system_back';
+import { PanArea } from '../../shared/gestures/pan_area';
 import { useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { useAnimationController } from '../../shared/hooks/use_animation_controller';
 import { useChoiceEntrances } from '../../shared/hooks/use_choice_entrances';
@@ -47,6 +47,8 @@ const UNDERLINE_MS = 300;
 const FLIP_MS = 500;
 /** The tint around a study card: the accent colour at opacity 0.1. */
 const STUDY_CARD_SUBSTRATE = withOpacity(AppColors.accent, 0.1);
+
+const CARD_DRAG = horizontalDrag('sub-test.drag');
 
 export interface SubTestProps {
   /** The topic's questions, or those of the "Needs Review" list. */
@@ -250,8 +252,6 @@ export function SubTest({ questions, title, topicNumber, topic, random, lifecycl
 
   useSystemBack(_onBack);
 
-  const drag = useHorizontalDragUpdates((deltaX) => void _swipeHandler(deltaX), 'sub-test.drag');
-
   const _startStudy = (card: Question | Suggestion) => {
     void NavigatorPush(<StudyInfo question={card} />);
   };
@@ -332,7 +332,7 @@ export function SubTest({ questions, title, topicNumber, topic, random, lifecycl
 
   const bandHeight = 0.21 * H + insets.top;
   return (
-    <GestureDetector gesture={drag}>
+    <PanArea pan={CARD_DRAG} onUpdate={({ changeX }) => void _swipeHandler(changeX)}>
       <View testID="sub-test" style={styles.page} collapsable={false}>
         <AnswerBand
           testID="sub-test.panel"
@@ -367,7 +367,7 @@ export function SubTest({ questions, title, topicNumber, topic, random, lifecycl
           </View>
         </View>
       </View>
-    </GestureDetector>
+    </PanArea>
   );
 }
 

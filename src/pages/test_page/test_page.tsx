@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../generated/i18n';
@@ -8,13 +7,14 @@ import type { Question } from '../../models/question';
 import type { TopicItem } from '../../models/topic_item';
 import type { RandomSource } from '../../platform/random';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
-import { isLeftSwipe, useHorizontalDragUpdates } from '../../shared/functions/left_swipe';
+import { horizontalDrag, isLeftSwipe } from '../../shared/functions/left_swipe';
 import { type DialogFuture, SlideTransitionNavigatorPushReplacement } from '../../shared/functions/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useSystemBack } from '../../shared/functions/system_back';
 import { useAnimationController } from '../../shared/hooks/use_animation_controller';
 import { useChoiceEntrances } from '../../shared/hooks/use_choice_entrances';
 import { useTimers } from '../../shared/hooks/use_owned';
+import { PanArea } from '../../shared/gestures/pan_area';
 import { useProvided } from '../../shared/providers/provided';
 import { AppCard } from '../../shared/widgets/app_card';
 import { AppDialogBody, MyDialogButtonBar } from '../../shared/widgets/app_dialog_body';
@@ -33,6 +33,8 @@ import { TestSession, type TestResult } from './test_session';
 
 /** The band behind the bar, and the answer panel at rest, which is the band's colour. */
 const BAND_COLOR = AppColors.dark;
+
+const CARD_DRAG = horizontalDrag('test-page.drag');
 
 export interface TestPageProps {
   /** The question bank of the device language. */
@@ -164,8 +166,6 @@ export function TestPage({ questions, topics, random }: TestPageProps) {
     return true;
   });
 
-  const drag = useHorizontalDragUpdates((deltaX) => void _swipeHandler(deltaX), 'test-page.drag');
-
   const question = session.current;
   const bandHeight = 0.21 * H + insets.top;
   const answered = session.answeredCurrent && !session.moving;
@@ -222,7 +222,7 @@ export function TestPage({ questions, topics, random }: TestPageProps) {
     ));
 
   return (
-    <GestureDetector gesture={drag}>
+    <PanArea pan={CARD_DRAG} onUpdate={({ changeX }) => void _swipeHandler(changeX)}>
       <View testID="test-page" style={styles.page} collapsable={false}>
         <AnswerBand
           testID="test-page.panel"
@@ -247,7 +247,7 @@ export function TestPage({ questions, topics, random }: TestPageProps) {
           <HintAnimation swipe={session.answeredCurrent} />
         </View>
       </View>
-    </GestureDetector>
+    </PanArea>
   );
 }
 

@@ -11,10 +11,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Durations } from '../../theme/motion';
+import type { PanEnd, PanRule } from '../gestures/pan';
+import { PanArea } from '../gestures/pan_area';
 import { useKeyboardInset } from '../hooks/use_keyboard_inset';
 import { useAnimatedValue, useTimers } from '../hooks/use_owned';
 
@@ -53,6 +54,8 @@ export interface AppScaffoldProps {
 /** A swipe down of this share of the bar's height, or a faster fling, sends it away. */
 const DISMISS_SHARE = 0.4;
 const DISMISS_VELOCITY = 700;
+/** It follows a drag down once the finger has gone 10 px that way, and leaves a sideways one alone. */
+const SWIPE_DOWN: PanRule = { testId: 'snack-bar.swipe', activeOffsetY: 10, failOffsetX: [-20, 20] };
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -152,24 +155,18 @@ interface SnackBarProps {
 function SnackBar({ options, slide, bottomInset, onSwipedAway }: SnackBarProps) {
   const drag = useAnimatedValue(0);
   const [height, setHeight] = useState(60);
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(10)
-    .failOffsetX([-20, 20])
-    .onUpdate(({ translationY }) => drag.setValue(Math.max(0, translationY)))
-    .onEnd(({ translationY, velocityY }) => {
-      const away = translationY > height * DISMISS_SHARE || velocityY > DISMISS_VELOCITY;
-      Animated.timing(drag, {
-        toValue: away ? height + bottomInset : 0,
-        duration: Durations.snackBarTransition,
-        useNativeDriver,
-      }).start(({ finished }) => {
-        if (away && finished) onSwipedAway();
-      });
-    })
-    .withTestId('snack-bar.swipe');
+  const settle = ({ translationY, velocityY }: PanEnd) => {
+    const away = translationY > height * DISMISS_SHARE || velocityY > DISMISS_VELOCITY;
+    Animated.timing(drag, {
+      toValue: away ? height + bottomInset : 0,
+      duration: Durations.snackBarTransition,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (away && finished) onSwipedAway();
+    });
+  };
   return (
-    <GestureDetector gesture={swipe}>
+    <PanArea pan={SWIPE_DOWN} onUpdate={({ translationY }) => drag.setValue(Math.max(0, translationY))} onEnd={settle}>
       <Animated.View
         testID="snack-bar"
         accessibilityLiveRegion="polite"
@@ -189,7 +186,7 @@ function SnackBar({ options, slide, bottomInset, onSwipedAway }: SnackBarProps) 
       >
         <Text style={options.textStyle}>{options.text}</Text>
       </Animated.View>
-    </GestureDetector>
+    </PanArea>
   );
 }
 
