@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState, type ReactNode, type RefObject } from 'react';
+import React, { useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useI18n } from '../../../generated/i18n';
+import { FieldFocusChange } from '../../../shared/functions/keyboard_focus';
 import { useScreenUtil } from '../../../shared/functions/screen_util';
 import { useLatest } from '../../../shared/hooks/use_latest';
 import { AppSvg } from '../../../shared/widgets/app_svg';
@@ -46,6 +47,39 @@ export function useTextController(initial = ''): TextController {
 }
 
 export type FocusNode = RefObject<TextInput | null>;
+
+/** One field of a form as its screen holds it: the text, the handle that validates it, its focus. */
+export interface FormField {
+  controller: TextController;
+  formKey: FormKey;
+  focusNode: FocusNode;
+}
+
+export function useFormField(): FormField {
+  const controller = useTextController();
+  const formKey = useRef<FormFieldState | null>(null);
+  const focusNode = useRef<TextInput | null>(null);
+  return { controller, formKey, focusNode };
+}
+
+/**
+ * The props a form's field takes from its screen: its own parts, the form's validation
+ * mode and width, and, given a `next` field, a Next key that moves the focus there.
+ */
+export function formFieldProps(
+  field: FormField,
+  testID: string,
+  form: { autovalidate: boolean; width: number },
+  next?: FormField,
+): CommonFieldProps {
+  const props = { testID, ...field, nullText: field.controller.text === '', ...form };
+  if (!next) return props;
+  return {
+    ...props,
+    textInputAction: 'next',
+    onFieldSubmitted: () => FieldFocusChange(field.focusNode, next.focusNode),
+  };
+}
 
 export interface CommonFieldProps {
   formKey?: FormKey;
@@ -261,19 +295,13 @@ function useHiddenFlag() {
   return { hidden, toggle: () => setHidden((value) => !value) };
 }
 
-export function PasswordTextField({
-  labelText = 'Password',
-  passwordMatch: _passwordMatch,
-  invalidLoginCredentials: _invalid,
-  obscureText: _obscure,
-  ...props
-}: PasswordTextFieldProps) {
+/** A field whose text stays hidden until its toggle reveals it, checked by `rule`. */
+function HiddenTextField({ rule, ...props }: CommonFieldProps & { rule: () => FieldMessage }) {
   const { hidden, toggle } = useHiddenFlag();
   return (
     <AppTextField
       {...props}
-      labelText={labelText}
-      rule={() => passwordMessage(props.controller.text)}
+      rule={rule}
       showHint={false}
       keyboardType="default"
       enabled
@@ -286,6 +314,16 @@ export function PasswordTextField({
       iconInBox={false}
     />
   );
+}
+
+export function PasswordTextField({
+  labelText = 'Password',
+  passwordMatch: _passwordMatch,
+  invalidLoginCredentials: _invalid,
+  obscureText: _obscure,
+  ...props
+}: PasswordTextFieldProps) {
+  return <HiddenTextField {...props} labelText={labelText} rule={() => passwordMessage(props.controller.text)} />;
 }
 
 export interface ConfirmPasswordTextFieldProps extends CommonFieldProps {
@@ -301,23 +339,12 @@ export function ConfirmPasswordTextField({
   textInputAction: _action,
   ...props
 }: ConfirmPasswordTextFieldProps) {
-  const { hidden, toggle } = useHiddenFlag();
   return (
-    <AppTextField
+    <HiddenTextField
       {...props}
       labelText={labelText}
       textInputAction="done"
       rule={() => confirmPasswordMessage(props.controller.text, passwordMatch)}
-      showHint={false}
-      keyboardType="default"
-      enabled
-      secureTextEntry={hidden}
-      suffix={
-        <RevealToggle hidden={hidden} onToggle={toggle} nullText={props.nullText ?? false} testID={props.testID} />
-      }
-      messageFontSize={13}
-      messageLines={2}
-      iconInBox={false}
     />
   );
 }
