@@ -8,8 +8,8 @@ import { AppColors } from '../../theme/colors';
 import {
   ConfirmPasswordTextField,
   PasswordTextField,
-  useTextController,
-  type FormFieldState,
+  formFieldProps,
+  useFormField,
 } from '../settings/widgets/custom_text_field';
 import { ChangeAccountFrame, useAccountChange } from './change_account_frame';
 
@@ -24,18 +24,18 @@ export function ChangePassword() {
   const { width, height } = useWindowDimensions();
   const frameKey = useRef<AppScaffoldState | null>(null);
   const send = useAccountChange(frameKey);
-  const password = useTextController();
-  const repeat = useTextController();
-  const passwordKey = useRef<FormFieldState | null>(null);
-  const repeatKey = useRef<FormFieldState | null>(null);
+  const password = useFormField();
+  const repeat = useFormField();
   const [autovalidate, setAutovalidate] = useState(false);
 
   const onSubmit = () => {
-    const passwordValid = passwordKey.current?.validate() ?? false;
-    const repeatValid = repeatKey.current?.validate() ?? false;
+    const passwordValid = password.formKey.current?.validate() ?? false;
+    const repeatValid = repeat.formKey.current?.validate() ?? false;
     setAutovalidate(true);
-    if (passwordValid && repeatValid) send(new UpdateCurrentUserPassword(password.text));
+    if (passwordValid && repeatValid) send(new UpdateCurrentUserPassword(password.controller.text));
   };
+
+  const form = { autovalidate, width: 0.8 * width };
 
   return (
     <ChangeAccountFrame
@@ -44,31 +44,21 @@ export function ChangePassword() {
       title={i18n.ChangePassword}
       titleColor={AppColors.dark}
       onSave={onSubmit}
-      inactive={!canSubmitPassword(password.text, repeat.text)}
+      inactive={!canSubmitPassword(password.controller.text, repeat.controller.text)}
     >
       <View style={{ height: 0.025 * height }} />
       <PasswordTextField
-        testID="change-password.password"
-        formKey={passwordKey}
-        autovalidate={autovalidate}
-        controller={password}
+        {...formFieldProps(password, 'change-password.password', form)}
         labelText={i18n.NewPassword}
         hintText={i18n.NewPassword}
-        passwordMatch={repeat.text}
-        nullText={password.text === ''}
-        width={0.8 * width}
+        passwordMatch={repeat.controller.text}
       />
       <View style={{ height: 0.025 * height }} />
       <ConfirmPasswordTextField
-        testID="change-password.repeat"
-        formKey={repeatKey}
-        autovalidate={autovalidate}
-        controller={repeat}
+        {...formFieldProps(repeat, 'change-password.repeat', form)}
         labelText={i18n.RepeatNewPassword}
         hintText={i18n.RepeatNewPassword}
-        passwordMatch={password.text}
-        nullText={repeat.text === ''}
-        width={0.8 * width}
+        passwordMatch={password.controller.text}
       />
     </ChangeAccountFrame>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { useI18n, type I18nKey } from '../../generated/i18n';
 import { useScreenUtil } from '../../shared/functions/screen_util';
+import { useAccountServices } from '../../shared/providers/account_services_provider';
 import { centerAlignment, CustomButton } from '../../shared/widgets/custom_button';
 import { AppColors } from '../../theme/colors';
 import { bundledImage } from '../../platform/bundled_image';
@@ -78,4 +79,42 @@ export function GoogleButton(props: SignInButtonProps) {
 
 export function FacebookButton(props: SignInButtonProps) {
   return <ProviderButton {...props} logo={FACEBOOK_LOGO} label="LoginwithFacebook" />;
+}
+
+/**
+ * The three provider buttons of a screen, `spacing` apart, with the test ids
+ * `<testID>.apple`, `.google` and `.facebook`; Android offers no Apple sign-in.
+ */
+export function ProviderButtons({
+  testID,
+  spacing,
+  labels,
+  onApple,
+  onGoogle,
+  onFacebook,
+}: {
+  testID: string;
+  spacing: number;
+  /** The buttons' own labels when absent. */
+  labels?: { apple: string; google: string; facebook: string };
+  onApple: () => void;
+  onGoogle: () => void;
+  onFacebook: () => void;
+}) {
+  const { platform } = useAccountServices();
+  return (
+    <>
+      {platform === 'android' ? (
+        <View />
+      ) : (
+        <>
+          <AppleButton testID={`${testID}.apple`} text={labels?.apple} fn={onApple} />
+          <View style={{ height: spacing }} />
+        </>
+      )}
+      <GoogleButton testID={`${testID}.google`} text={labels?.google} fn={onGoogle} />
+      <View style={{ height: spacing }} />
+      <FacebookButton testID={`${testID}.facebook`} text={labels?.facebook} fn={onFacebook} />
+    </>
+  );
 }

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { privacyPolicyUrl } from '../../config/app_links';
@@ -7,7 +7,7 @@ import { useI18n, type I18n } from '../../generated/i18n';
 import { ABORTED_BY_USER } from '../../models/auth_error';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
-import { DismissKeyboard, FieldFocusChange } from '../../shared/functions/keyboard_focus';
+import { DismissKeyboard } from '../../shared/functions/keyboard_focus';
 import {
   NavigatorPush,
   NavigatorPushAndClear,
@@ -19,9 +19,7 @@ import { useAccountServices } from '../../shared/providers/account_services_prov
 import { useProvided } from '../../shared/providers/provided';
 import { useUrlOpener } from '../../shared/providers/url_opener_provider';
 import { AppDialogBody, MyDialogButtonBar } from '../../shared/widgets/app_dialog_body';
-import { AppScaffold, type AppScaffoldState } from '../../shared/widgets/app_scaffold';
-import { centerAlignment, CustomButton } from '../../shared/widgets/custom_button';
-import { MyAppBar } from '../../shared/widgets/my_app_bar';
+import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
 import { RegisterBloc } from '../../states_management/register/register_bloc';
 import {
   Registration,
@@ -37,13 +35,14 @@ import { Profile } from '../profile/profile';
 import {
   ConfirmPasswordTextField,
   EmailTextField,
+  formFieldProps,
   PasswordTextField,
-  useTextController,
-  type FormFieldState,
+  useFormField,
 } from '../settings/widgets/custom_text_field';
 import { unitGap } from '../signin/account_form_layout';
+import { AccountScreenFrame, AccountSubmitButton } from '../signin/account_screen_frame';
 import { useFillGap, useRequestFollow } from '../signin/account_screen_hooks';
-import { AppleButton, FacebookButton, GoogleButton } from '../signin/sign_in_buttons';
+import { ProviderButtons } from '../signin/sign_in_buttons';
 import { SignIn } from '../signin/signin';
 import { Welcome } from '../welcome/welcome';
 
@@ -79,21 +78,16 @@ export function SignUp() {
   const i18n = useI18n();
   const screen = useScreenUtil();
   const insets = useSafeAreaInsets();
-  const { platform, links } = useAccountServices();
+  const { links } = useAccountServices();
   const opener = useUrlOpener();
   const registerBloc = useProvided(RegisterBloc);
-  const email = useTextController();
-  const password = useTextController();
-  const confirm = useTextController();
+  const email = useFormField();
+  const password = useFormField();
+  const confirm = useFormField();
   const [autovalidate, setAutovalidate] = useState(false);
-  const emailFocus = useRef<TextInput | null>(null);
-  const passwordFocus = useRef<TextInput | null>(null);
-  const confirmFocus = useRef<TextInput | null>(null);
-  const emailKey = useRef<FormFieldState | null>(null);
-  const passwordKey = useRef<FormFieldState | null>(null);
-  const confirmKey = useRef<FormFieldState | null>(null);
   const frameKey = useRef<AppScaffoldState | null>(null);
-  const { W, H, gap, onBodyLayout, onFirstLayout, onSecondLayout } = useFillGap();
+  const fill = useFillGap();
+  const { W, H } = fill;
   const u = unitGap(H);
 
   useRequestFollow(
@@ -110,143 +104,94 @@ export function SignUp() {
     },
   );
 
-  const passwordMatch = () => confirm.text === password.text;
+  const passwordMatch = () => confirm.controller.text === password.controller.text;
 
   const onSubmit = () => {
     setAutovalidate(true);
-    const valid = [emailKey, passwordKey, confirmKey].map((key) => key.current?.validate() ?? false);
+    const fields = [email, password, confirm];
+    const valid = fields.map((field) => field.formKey.current?.validate() ?? false);
     if (!valid.every(Boolean) || !passwordMatch()) return;
-    for (const key of [emailKey, passwordKey, confirmKey]) key.current?.reset();
+    for (const field of fields) field.formKey.current?.reset();
     DismissKeyboard();
-    registerBloc.add(new Registration(email.text, password.text));
+    registerBloc.add(new Registration(email.controller.text, password.controller.text));
   };
 
   // Not caught: a page that cannot open goes to the uncaught-error handling.
   const openPrivacyPolicy = () => void opener.open(privacyPolicyUrl(links));
 
   const text = (size: number) => ({ fontSize: screen.setSp(size) });
+  const form = { autovalidate, width: 0.8 * W };
   return (
-    <AppScaffold ref={frameKey}>
-      <View testID="signup" style={styles.screen}>
-        <MyAppBar elevation={0} />
-        <Pressable accessible={false} style={styles.fill} onPress={DismissKeyboard} onLayout={onBodyLayout}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-            <View onLayout={onFirstLayout} style={styles.block}>
-              <View style={{ height: u }} />
-              {platform === 'android' ? (
-                <View />
-              ) : (
-                <>
-                  <AppleButton
-                    testID="signup.apple"
-                    text={i18n.SignUpwithApple}
-                    fn={() => registerBloc.add(new SignUpWithApple())}
-                  />
-                  <View style={{ height: screen.setHeight(10) }} />
-                </>
-              )}
-              <GoogleButton
-                testID="signup.google"
-                text={i18n.SignUpwithGoogle}
-                fn={() => registerBloc.add(new SignUpWithGoogle())}
-              />
-              <View style={{ height: screen.setHeight(10) }} />
-              <FacebookButton
-                testID="signup.facebook"
-                text={i18n.SignUpwithFacebook}
-                fn={() => registerBloc.add(new SignUpWithFacebook())}
-              />
-              <View style={{ height: 3 * u }} />
-              <View style={[styles.row, { width: screen.setWidth(295) }]}>
-                <View style={styles.line} />
-                <Text style={[styles.or, text(14)]}>{i18n.or.toUpperCase()}</Text>
-                <View style={styles.line} />
-              </View>
-              <View style={{ height: 2 * u }} />
-              <Text style={[styles.heading, text(18)]}>{i18n.SignUpwithEmail}</Text>
-              <View style={{ height: u }} />
-            </View>
-            <View style={{ height: gap }} />
-            <View onLayout={onSecondLayout} style={styles.block}>
-              <EmailTextField
-                testID="signup.email"
-                formKey={emailKey}
-                autovalidate={autovalidate}
-                controller={email}
-                nullText={email.text === ''}
-                suffixIcon={false}
-                labelText={i18n.Email}
-                width={0.8 * W}
-                focusNode={emailFocus}
-                textInputAction="next"
-                onFieldSubmitted={() => FieldFocusChange(emailFocus, passwordFocus)}
-              />
-              <PasswordTextField
-                testID="signup.password"
-                formKey={passwordKey}
-                controller={password}
-                passwordMatch={confirm.text}
-                nullText={password.text === ''}
-                autovalidate={autovalidate}
-                labelText={i18n.Password}
-                width={0.8 * W}
-                focusNode={passwordFocus}
-                textInputAction="next"
-                onFieldSubmitted={() => FieldFocusChange(passwordFocus, confirmFocus)}
-              />
-              <ConfirmPasswordTextField
-                testID="signup.confirm"
-                formKey={confirmKey}
-                controller={confirm}
-                passwordMatch={password.text}
-                nullText={confirm.text === ''}
-                autovalidate={autovalidate}
-                labelText={i18n.ConfirmPassword}
-                width={0.8 * W}
-                focusNode={confirmFocus}
-              />
-              <View style={{ height: u }} />
-              <Pressable testID="signup.privacy-policy" accessibilityRole="link" onPress={openPrivacyPolicy}>
-                <Text style={[styles.notice, text(13), { marginHorizontal: 0.1 * W }]}>
-                  {i18n.BycreatinganaccountyouareagreeingtoourPrivacyPolicy}
-                </Text>
-              </Pressable>
-              <View style={{ height: u }} />
-              <CustomButton
-                testID="signup.submit"
-                text={i18n.SignUp}
-                width={0.8 * W}
-                buttonColor={AppColors.accent}
-                textColor={AppColors.white}
-                fontSize={screen.setSp(18)}
-                alignment={centerAlignment}
-                onTap={onSubmit}
-              />
-              <View style={{ height: u }} />
-              <View style={[styles.row, styles.centred, { width: 0.8 * W }]}>
-                <Text style={[styles.grey, text(14)]}>{i18n.Haveanaccount}</Text>
-                <Pressable
-                  testID="signup.signin-link"
-                  accessibilityRole="link"
-                  onPress={() => NavigatorPushReplacement(<SignIn />)}
-                >
-                  <Text style={[styles.link, text(15)]}>{i18n.SignIn}</Text>
-                </Pressable>
-              </View>
-              <View style={{ height: 2 * u + insets.bottom }} />
-            </View>
-          </ScrollView>
-        </Pressable>
-      </View>
-    </AppScaffold>
+    <AccountScreenFrame
+      testID="signup"
+      frameKey={frameKey}
+      fill={fill}
+      first={
+        <>
+          <View style={{ height: u }} />
+          <ProviderButtons
+            testID="signup"
+            spacing={screen.setHeight(10)}
+            labels={{ apple: i18n.SignUpwithApple, google: i18n.SignUpwithGoogle, facebook: i18n.SignUpwithFacebook }}
+            onApple={() => registerBloc.add(new SignUpWithApple())}
+            onGoogle={() => registerBloc.add(new SignUpWithGoogle())}
+            onFacebook={() => registerBloc.add(new SignUpWithFacebook())}
+          />
+          <View style={{ height: 3 * u }} />
+          <View style={[styles.row, { width: screen.setWidth(295) }]}>
+            <View style={styles.line} />
+            <Text style={[styles.or, text(14)]}>{i18n.or.toUpperCase()}</Text>
+            <View style={styles.line} />
+          </View>
+          <View style={{ height: 2 * u }} />
+          <Text style={[styles.heading, text(18)]}>{i18n.SignUpwithEmail}</Text>
+          <View style={{ height: u }} />
+        </>
+      }
+      second={
+        <>
+          <EmailTextField
+            {...formFieldProps(email, 'signup.email', form, password)}
+            suffixIcon={false}
+            labelText={i18n.Email}
+          />
+          <PasswordTextField
+            {...formFieldProps(password, 'signup.password', form, confirm)}
+            passwordMatch={confirm.controller.text}
+            labelText={i18n.Password}
+          />
+          <ConfirmPasswordTextField
+            {...formFieldProps(confirm, 'signup.confirm', form)}
+            passwordMatch={password.controller.text}
+            labelText={i18n.ConfirmPassword}
+          />
+          <View style={{ height: u }} />
+          <Pressable testID="signup.privacy-policy" accessibilityRole="link" onPress={openPrivacyPolicy}>
+            <Text style={[styles.notice, text(13), { marginHorizontal: 0.1 * W }]}>
+              {i18n.BycreatinganaccountyouareagreeingtoourPrivacyPolicy}
+            </Text>
+          </Pressable>
+          <View style={{ height: u }} />
+          <AccountSubmitButton testID="signup.submit" text={i18n.SignUp} width={0.8 * W} onTap={onSubmit} />
+          <View style={{ height: u }} />
+          <View style={[styles.row, styles.centred, { width: 0.8 * W }]}>
+            <Text style={[styles.grey, text(14)]}>{i18n.Haveanaccount}</Text>
+            <Pressable
+              testID="signup.signin-link"
+              accessibilityRole="link"
+              onPress={() => NavigatorPushReplacement(<SignIn />)}
+            >
+              <Text style={[styles.link, text(15)]}>{i18n.SignIn}</Text>
+            </Pressable>
+          </View>
+          <View style={{ height: 2 * u + insets.bottom }} />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  fill: { flex: 1, cursor: 'auto' },
-  list: { flexGrow: 1 },
-  block: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center', flexWrap: 'wrap' },
   line: { flex: 1, height: 1, backgroundColor: AppColors.divider },
