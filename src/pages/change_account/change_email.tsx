@@ -6,7 +6,7 @@ import { DismissKeyboard } from '../../shared/functions/keyboard_focus';
 import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
 import { UpdateCurrentUserEmail } from '../../states_management/authentication/authentication_event';
 import { AppColors } from '../../theme/colors';
-import { EmailTextField, useTextController, type FormFieldState } from '../settings/widgets/custom_text_field';
+import { EmailTextField, formFieldProps, useFormField } from '../settings/widgets/custom_text_field';
 import { ChangeAccountFrame, useAccountChange } from './change_account_frame';
 
 /** A new e-mail address for the signed-in account. */
@@ -15,18 +15,16 @@ export function ChangeEmail() {
   const { width, height } = useWindowDimensions();
   const frameKey = useRef<AppScaffoldState | null>(null);
   const send = useAccountChange(frameKey);
-  const email = useTextController();
-  const emailKey = useRef<FormFieldState | null>(null);
+  const email = useFormField();
   const [autovalidate, setAutovalidate] = useState(false);
-  const empty = email.text === '';
 
   const onSubmit = () => {
-    const valid = emailKey.current?.validate() ?? false;
+    const valid = email.formKey.current?.validate() ?? false;
     setAutovalidate(true);
     if (!valid) return;
-    emailKey.current?.reset();
+    email.formKey.current?.reset();
     DismissKeyboard();
-    send(new UpdateCurrentUserEmail(email.text));
+    send(new UpdateCurrentUserEmail(email.controller.text));
   };
 
   return (
@@ -36,17 +34,12 @@ export function ChangeEmail() {
       title={i18n.ChangeEmail}
       titleColor={AppColors.black}
       onSave={onSubmit}
-      inactive={empty}
+      inactive={email.controller.text === ''}
     >
       <View style={{ height: 0.03 * height }} />
       <EmailTextField
-        testID="change-email.email"
-        formKey={emailKey}
-        autovalidate={autovalidate}
-        controller={email}
-        nullText={empty}
+        {...formFieldProps(email, 'change-email.email', { autovalidate, width: 0.8 * width })}
         labelText={i18n.Email}
-        width={0.8 * width}
       />
     </ChangeAccountFrame>
   );
