@@ -1,5 +1,5 @@
 // A new account by e-mail from the settings: the profile with a name and a photo
-// picked from the library, then the home showing both.
+// picked from the library (an icon with transparent corners), then the home showing both.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -55,6 +55,23 @@ export async function run({ browser, url, locale, language }) {
       .first()
       .evaluate((img) => img.complete && img.naturalWidth > 0);
     expectEqual(loaded, true, 'photo drawn');
+    // The picked icon's corners are transparent: the crop must keep them so (a JPEG
+    // turns them black). Drawn over white, as over a light page, the corner stays white.
+    const corner = await page
+      .locator(profile.photo)
+      .locator('img')
+      .first()
+      .evaluate((img) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d');
+        context.fillStyle = '#fff';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(img, 0, 0);
+        return Array.from(context.getImageData(1, 1, 1, 1).data.subarray(0, 3)).join(',');
+      });
+    expectEqual(corner, '255,255,255', 'photo corner over white');
     await shot(page, `${prefix}-4-profile-with-photo`);
   });
 

@@ -2,12 +2,15 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { openSettings } from 'expo-linking';
 
+import { CROP_CONTENT_TYPES, cropFormatFor } from './crop_format';
 import type { CropSettings, ImageFile, ImagePickerPlatform, ImageSource, PermissionStatus } from './image_picker';
 
 function status(response: ImagePicker.PermissionResponse): PermissionStatus {
   if (response.granted) return 'granted';
   return response.status === ImagePicker.PermissionStatus.DENIED ? 'denied' : 'blocked';
 }
+
+const PNG_MAX_SIDE = 1024;
 
 /**
  * Expo's picker and manipulator, on phones and in the browser. Expo has no
@@ -38,7 +41,7 @@ export const expoImagePicker: ImagePickerPlatform = {
         ? await ImagePicker.launchCameraAsync(options)
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : undefined;
+    return asset ? { uri: asset.uri, width: asset.width, height: asset.height, mimeType: asset.mimeType } : undefined;
   },
 
   async crop(image: ImageFile, settings: CropSettings): Promise<ImageFile | undefined> {
@@ -51,8 +54,16 @@ export const expoImagePicker: ImagePickerPlatform = {
       width,
       height,
     });
+    const format = cropFormatFor(image);
+    // A PNG is not compressed like a photo: past this side a detailed picture could
+    // outgrow the 5 MB the storage takes (1024 x 1024 RGBA is 4 MB at worst).
+    if (format === 'png' && width > PNG_MAX_SIDE) {
+      context.resize({ width: PNG_MAX_SIDE, height: Math.round(PNG_MAX_SIDE / ratio) });
+    }
     const rendered = await context.renderAsync();
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
-    return { uri: saved.uri, width: saved.width, height: saved.height };
+    const saved = await rendered.saveAsync(
+      format === 'png' ? { format: SaveFormat.PNG } : { format: SaveFormat.JPEG, compress: 0.9 },
+    );
+    return { uri: saved.uri, width: saved.width, height: saved.height, mimeType: CROP_CONTENT_TYPES[format] };
   },
 };

@@ -12,6 +12,8 @@ export interface ImageFile {
   uri: string;
   width: number;
   height: number;
+  /** Its MIME type when the picker or the cropper tells it (a browser's blob: address has no name to go by). */
+  mimeType?: string;
 }
 
 /** The square cropper's settings; a cropper honours what its platform can show. */
@@ -40,6 +42,9 @@ export interface ImagePickerPlatform {
   openAppSettings(): Promise<void>;
   /** One image, the front camera preferred; undefined when the user cancelled. */
   pickImage(source: ImageSource): Promise<ImageFile | undefined>;
-  /** A new cropped file, or undefined when the user cancelled the cropper. */
+  /**
+   * A new cropped file, or undefined when the user cancelled the cropper: a PNG when the
+   * picture may have transparent parts, a JPEG otherwise (`cropFormatFor`).
+   */
   crop(image: ImageFile, settings: CropSettings): Promise<ImageFile | undefined>;
 }

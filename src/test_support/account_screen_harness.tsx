@@ -26,8 +26,12 @@ import { RecordingLinking, recordingOpener } from './recording_linking';
 import { TestImagePicker } from './test_image_picker';
 import { newDevice, removeDevice, start, type Device, type Started } from './user_data_harness';
 
-/** The first bytes of a PNG: enough for the upload to name its content type. */
+/** The first bytes of a PNG and of a JPEG: enough for the upload to name its content type. */
 export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+export const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+
+/** The bytes of a file the test picker wrote, by the format its name says. */
+const photoBytes = async (uri: string) => (/\.png$/i.test(uri) ? PNG_BYTES : JPEG_BYTES);
 
 export const TEST_LINKS: AppLinks = {
   websiteUrl: 'https://maker.test',
@@ -53,7 +57,7 @@ export interface AccountApp {
   google: TestGoogleSignIn;
   facebook: TestFacebookLogin;
   apple: TestAppleSignIn;
-  /** What the file gateway reads for the picked photo; a test may make it fail. */
+  /** What the file gateway reads for the picked photo (PNG or JPEG bytes by the file's name); a test may make it fail. */
   readPhoto: (uri: string) => Promise<Uint8Array>;
   render(home: ReactElement, locale?: string): ReactElement;
   stop(): Promise<void>;
@@ -88,7 +92,7 @@ export async function accountApp({
     appleSignIn: apple,
   });
   const app = {} as AccountApp;
-  app.readPhoto = async () => PNG_BYTES;
+  app.readPhoto = photoBytes;
   const fileRepositories = new FileRepositories(clients.storage, (uri) => app.readPhoto(uri));
   const firebaseDatabaseRepositories = new FirebaseDatabaseRepositories(clients.database, () => {});
   const authBloc = new AuthBloc({ userRepositories, print: () => {} });

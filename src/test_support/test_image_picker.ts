@@ -1,3 +1,4 @@
+import { CROP_CONTENT_TYPES, cropFormatFor } from '../platform/crop_format';
 import type {
   CropSettings,
   ImageFile,
@@ -8,7 +9,8 @@ import type {
 
 /**
  * A scripted picker for tests: answers with the statuses and results it is given
- * and records every call.
+ * and records every call. Its cropper names the new file after the format the app's
+ * cropper would save it in (`picked-square.jpg`, `logo-square.png`).
  */
 export class TestImagePicker implements ImagePickerPlatform {
   permission: Record<ImageSource, PermissionStatus> = { camera: 'granted', gallery: 'granted' };
@@ -40,6 +42,8 @@ export class TestImagePicker implements ImagePickerPlatform {
     this.cropSettings.push(settings);
     if (!this.cropCompletes) return undefined;
     const side = Math.min(image.width, image.height);
-    return { uri: image.uri.replace(/(\.\w+)?$/, '-square$1'), width: side, height: side };
+    const format = cropFormatFor(image);
+    const uri = image.uri.replace(/(\.\w+)?$/, `-square.${format === 'png' ? 'png' : 'jpg'}`);
+    return { uri, width: side, height: side, mimeType: CROP_CONTENT_TYPES[format] };
   }
 }

@@ -62,6 +62,30 @@ describe('creating the profile', () => {
     expect(decodeURIComponent(user().photoUrl ?? '')).toContain(`users/${uid}/profile`);
   });
 
+  it.each([
+    ['a PNG logo', 'image/png', { uri: 'blob:http://localhost/5c1e', mimeType: 'image/png' }, '.png'],
+    ['a WebP sticker', 'image/png', { uri: 'content://media/external/images/7', mimeType: 'image/webp' }, '.png'],
+    ['a JPEG photo', 'image/jpeg', { uri: 'file:///cache/IMG_0042.jpg', mimeType: 'image/jpeg' }, '.jpg'],
+  ])(
+    'saves the crop of %s as %s and uploads it under the account\u2019s one name',
+    async (_name, contentType, picked, extension) => {
+      await openProfile(true);
+      app!.picker.picked = { ...picked, width: 300, height: 200 };
+      const read: string[] = [];
+      const readPhoto = app!.readPhoto;
+      app!.readPhoto = (uri) => (read.push(uri), readPhoto(uri));
+      await pickPhoto();
+      fireEvent.changeText(screen.getByTestId('profile.name'), 'Ada Pilot');
+      fireEvent.press(screen.getByTestId('profile.create'));
+      await waitFor(() => expect(kinds()).toEqual(['page']), { timeout: 8000 });
+      expect(read).toEqual([expect.stringMatching(new RegExp(`-square\\${extension}$`))]);
+      const photoUrl = user().photoUrl ?? '';
+      expect(decodeURIComponent(photoUrl)).toContain(`users/${user().uid}/profile?`);
+      const response = await fetch(photoUrl);
+      expect(response.headers.get('content-type')).toBe(contentType);
+    },
+  );
+
   it('closes the progress dialog and shows the error when the upload fails, keeping name and photo for another try', async () => {
     await openProfile(true);
     await pickPhoto();
