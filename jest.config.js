@@ -32,6 +32,7 @@ module.exports = {
       setupFilesAfterEnv: guard,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.cloud.test.ts', '<rootDir>/scripts/**/__tests__/**/*.cloud.test.ts'],
+      setupFiles: ['<rootDir>/scripts/jest_cloud_fetch_setup.js'],
       transform: babel,
       globalSetup: '<rootDir>/scripts/local_servers/jest_global_setup.js',
       globalTeardown: '<rootDir>/scripts/local_servers/jest_global_teardown.js',
