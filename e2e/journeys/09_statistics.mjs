@@ -96,9 +96,22 @@ export async function run({ browser, url, locale, language, t }) {
   await check('a radar icon opens its bubble, and "Practice" opens the study of its topic', async () => {
     await statistics.openTab(page, 'topics');
     await page.locator(statistics.radarIcon(1)).click();
+    // Shown, and settled: the same box three frames running (on a busy machine the
+    // browser can report the bubble's final size a frame after it first shows).
     await page.waitForFunction(
-      (sel) => getComputedStyle(document.querySelector(sel)).opacity === '1',
-      statistics.bubble,
+      ([bubbleSel, boxSel]) => {
+        const bubble = document.querySelector(bubbleSel);
+        const box = document.querySelector(boxSel);
+        if (!bubble || !box || getComputedStyle(bubble).opacity !== '1') return false;
+        const r = box.getBoundingClientRect();
+        const key = `${r.x},${r.width}`;
+        const watch = (window.__bubbleWatch ??= { key: '', frames: 0 });
+        watch.frames = watch.key === key ? watch.frames + 1 : 0;
+        watch.key = key;
+        return watch.frames >= 3;
+      },
+      [statistics.bubble, byTestId('statistics.radar.tooltip-box')],
+      { polling: 'raf' },
     );
     expectEqual(await page.locator(statistics.bubbleName).innerText(), topicTitles(language)[0], 'bubble title');
     expectEqual(await page.locator(statistics.practice).innerText(), practice[language], 'bubble action');
