@@ -24,9 +24,9 @@ import { launchBrowser, serveDir, VIEWPORT } from './browser.mjs';
 import { kb, webJsSizes } from './bundle_sizes.mjs';
 import { onboarding } from './screens/onboarding.mjs';
 import { questions } from './screens/questions.mjs';
-import { subTest } from './screens/sub_test.mjs';
-import { testPage } from './screens/test_page.mjs';
-import { welcome } from './screens/welcome.mjs';
+import { topicStudy } from './screens/topic_study.mjs';
+import { practiceTest } from './screens/practice_test.mjs';
+import { home } from './screens/home.mjs';
 import { armStopwatch, readStopwatch } from './stopwatch.mjs';
 import { freshApp, waitGone } from './support.mjs';
 
@@ -163,7 +163,7 @@ const ratio = (a, b) => (a === undefined ? '–' : `${(a / b).toFixed(2)}x`);
 async function appAtHome(browser, url) {
   const app = await freshApp(browser, url, 'en-US');
   await onboarding.startWithoutAccount(app.page);
-  await welcome.shown(app.page);
+  await home.shown(app.page);
   return app;
 }
 
@@ -175,19 +175,19 @@ async function measurePushes(browser, url) {
   const blank = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      await armStopwatch(page, { startEvent: 'pointerdown', selector: subTest.studyCard });
-      await page.locator(welcome.topicCard(1)).click();
+      await armStopwatch(page, { startEvent: 'pointerdown', selector: topicStudy.studyCard });
+      await page.locator(home.topicCard(1)).click();
       topic.push(await readStopwatch(page));
-      await subTest.leave(page);
-      await waitGone(page, subTest.root);
-      await welcome.shown(page);
+      await topicStudy.leave(page);
+      await waitGone(page, topicStudy.root);
+      await home.shown(page);
 
       await armStopwatch(page, { startEvent: 'pointerdown', selector: questions.empty });
-      await page.locator(welcome.bookmarks).click();
+      await page.locator(home.bookmarks).click();
       blank.push(await readStopwatch(page));
       await page.locator(questions.back).click();
       await waitGone(page, questions.root);
-      await welcome.shown(page);
+      await home.shown(page);
     }
   } finally {
     await app.context.close();
@@ -203,10 +203,10 @@ async function measureTestEnds(browser, url) {
   const apps = await Promise.all(
     Array.from({ length: runs }, async () => {
       const app = await appAtHome(browser, url);
-      await app.page.locator(welcome.takeTest).click();
-      await testPage.shown(app.page);
-      for (let n = 1; n < 50; n += 1) await testPage.answerAndMoveOn(app.page, 'en', true, n);
-      await testPage.answerAndWait(app.page, 'en', true);
+      await app.page.locator(home.takeTest).click();
+      await practiceTest.shown(app.page);
+      for (let n = 1; n < 50; n += 1) await practiceTest.answerAndMoveOn(app.page, 'en', true, n);
+      await practiceTest.answerAndWait(app.page, 'en', true);
       return app;
     }),
   );
@@ -215,10 +215,10 @@ async function measureTestEnds(browser, url) {
     for (const { page } of apps) {
       await armStopwatch(page, {
         startEvent: 'pointermove',
-        selector: welcome.scorePercent,
+        selector: home.scorePercent,
         ready: '(el) => el.textContent === "100"',
       });
-      await testPage.swipeLeft(page);
+      await practiceTest.swipeLeft(page);
       times.push(await readStopwatch(page));
     }
   } finally {
@@ -234,17 +234,17 @@ async function measureEarlyFinish(browser, url, cpuRate) {
     const app = await appAtHome(browser, url);
     const { page } = app;
     try {
-      await page.locator(welcome.takeTest).click();
-      await testPage.shown(page);
-      await testPage.answerAndWait(page, 'en', false);
+      await page.locator(home.takeTest).click();
+      await practiceTest.shown(page);
+      await practiceTest.answerAndWait(page, 'en', false);
       const cdp = await app.context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
       await armStopwatch(page, {
         startEvent: 'pointerdown',
-        selector: welcome.scorePercent,
+        selector: home.scorePercent,
         ready: '(el) => el.textContent === "0"',
       });
-      await testPage.finishEarly(page, 'Yes');
+      await practiceTest.finishEarly(page, 'Yes');
       times.push(await readStopwatch(page));
     } finally {
       await app.context.close();

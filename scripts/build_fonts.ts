@@ -10,7 +10,7 @@ import * as path from 'path';
 
 import subsetFont from 'subset-font';
 
-import { I18n } from '../src/generated/i18n';
+import { I18n } from '../src/i18n/i18n';
 import { ASSET_PATH } from './build_question_bank';
 
 export const ROOT = path.resolve(__dirname, '..');

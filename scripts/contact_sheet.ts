@@ -142,7 +142,7 @@ const html = `<!doctype html><html><head><meta charset="utf-8"><style>
     <div style="position:absolute;right:0;top:0;width:10px;height:10px;border-radius:5px;background:${AppColors.error}"></div></div>
   <div style="position:absolute;right:60px;top:29px">${icon('assets/icons/Icon24-BookmarkOff.svg', { width: 30, height: 30, tint: AppColors.white })}</div>
   <div style="position:absolute;right:14px;top:29px">${icon('assets/icons/Icon24-Stats.svg', { width: 30, height: 30 })}</div>
-  <div class="tilebox"><div style="font-size:20px">Welcome</div>${icon('assets/icons/graphics/Graphic-Welcome.svg', { height: 100 })}<div style="font-weight:400;font-size:12px">Learn with the Topics below or test your knowledge</div></div>
+  <div class="tilebox"><div style="font-size:20px">HomeScreen</div>${icon('assets/icons/graphics/Graphic-Welcome.svg', { height: 100 })}<div style="font-weight:400;font-size:12px">Learn with the Topics below or test your knowledge</div></div>
 </div>
 <div style="height:110px"></div>
 <h1>Profile and settings photos</h1>

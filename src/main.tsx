@@ -3,10 +3,10 @@ import React, { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DeviceI18nProvider } from './generated/device_i18n_provider';
+import { DeviceI18nProvider } from './i18n/device_i18n_provider';
 import { GestureRoot } from './shared/widgets/gesture_root';
 import { Splash } from './pages/splash/splash';
-import { Welcome } from './pages/screens';
+import { HomeScreen } from './pages/screens';
 import { crashReporter } from './platform/crash_reporting';
 import { fontFacesLoaded, loadFontFaces } from './platform/font_faces';
 import { hideLaunchScreen } from './platform/launch_screen';
@@ -86,7 +86,7 @@ export function MyApp({ pushNotifications: push, home }: MyAppProps) {
   );
 }
 
-const freshHome = () => <Welcome />;
+const freshHome = () => <HomeScreen />;
 
 /** Whether the first screen's face is in, and why not when it failed. */
 function useFirstFonts(): [boolean, Error | null] {

@@ -7,7 +7,7 @@ import { expoDatabaseFile } from './platform/sqlite/expo_database_file';
 import { DATABASE_NAME, DbProvider } from './services/resources/db_provider';
 import { FileRepositories } from './services/resources/file_repositories';
 import { FirebaseDatabaseRepositories } from './services/resources/firebase_database_repositories';
-import { UserRepositories } from './services/resources/firestore_user_service';
+import { AccountGateway } from './services/resources/account_gateway';
 import { provided, type RootObjects } from './shared/providers/root_providers';
 import { afterSplashDrawn } from './shared/functions/splash_drawn';
 
@@ -23,7 +23,7 @@ export function createRootObjects(): RootObjects {
   return {
     repositories: [
       provided(FirebaseDatabaseRepositories, firebaseDatabaseRepositories),
-      provided(UserRepositories, userRepositories),
+      provided(AccountGateway, userRepositories),
       provided(FileRepositories, fileRepositories),
     ],
     auth: { userRepositories },

@@ -4,7 +4,7 @@ import { topicQuestions } from '../bank.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
 import { splash } from '../screens/splash.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { appArea, check, expectEqual, freshApp, shot, tap, visibleBox, waitGone, waitVisible } from '../support.mjs';
 
 export const title = 'first start, onboarding and the home';
@@ -110,20 +110,20 @@ export async function run({ browser, url, locale, language, t, device }) {
 
   await check('"Get Started" replaces onboarding by the home, with every topic and the welcome tile', async () => {
     await tap(page, page.getByText(t.getStarted, { exact: true }));
-    await welcome.shown(page);
+    await home.shown(page);
     if ((await page.locator(onboarding.root).count()) !== 0) throw new Error('onboarding is still on the stack');
-    expectEqual(await welcome.topicCardCount(page), 14, 'topic cards');
-    expectEqual(await page.locator(welcome.scoreTitle).innerText(), t.welcome, 'score tile title');
-    expectEqual(await page.locator(welcome.needsReview).count(), 0, '"Needs Review" cards');
+    expectEqual(await home.topicCardCount(page), 14, 'topic cards');
+    expectEqual(await page.locator(home.scoreTitle).innerText(), t.welcome, 'score tile title');
+    expectEqual(await page.locator(home.needsReview).count(), 0, '"Needs Review" cards');
     const size = topicQuestions(language, 1).length;
-    expectEqual(await welcome.countLine(page, 1), `${size} Questions`, 'first card count');
-    expectEqual(await welcome.bandColor(page), 'rgb(219, 222, 227)', 'band colour');
-    await page.locator(welcome.signedOutDot).waitFor();
+    expectEqual(await home.countLine(page, 1), `${size} Questions`, 'first card count');
+    expectEqual(await home.bandColor(page), 'rgb(219, 222, 227)', 'band colour');
+    await page.locator(home.signedOutDot).waitFor();
     await shot(page, `${prefix}-7-home`);
   });
 
   await check('swipes the carousel to the next topic, its card in the middle', async () => {
-    await welcome.centreTopic(page, 2);
+    await home.centreTopic(page, 2);
     await page.waitForTimeout(400);
     await shot(page, `${prefix}-8-home-second-topic`);
   });

@@ -2,9 +2,9 @@
 // count survives a reload (it is in the store, not only on screen).
 import { topicQuestions } from '../bank.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
-import { subTest } from '../screens/sub_test.mjs';
+import { topicStudy } from '../screens/topic_study.mjs';
 import { topicList } from '../screens/topic_list.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { check, expectEqual, freshApp, shot, tap, waitGone } from '../support.mjs';
 
 export const title = 'learning two questions of a topic';
@@ -18,24 +18,24 @@ export async function run({ browser, url, locale, language, device }) {
   const prefix = `${locale}-02`;
   const size = topicQuestions(language, 1).length;
   await onboarding.startWithoutAccount(page);
-  await welcome.shown(page);
+  await home.shown(page);
 
   const learned = await check('opens the first topic and learns two questions at the first tap', async () => {
-    await welcome.openTopic(page, 1);
-    await subTest.shown(page);
+    await home.openTopic(page, 1);
+    await topicStudy.shown(page);
     await shot(page, `${prefix}-1-study-card`);
-    await subTest.answerQuestions(page, language, 2);
+    await topicStudy.answerQuestions(page, language, 2);
     await shot(page, `${prefix}-2-second-question-right`);
-    await subTest.leave(page);
-    await waitGone(page, subTest.root);
+    await topicStudy.leave(page);
+    await waitGone(page, topicStudy.root);
   });
 
   const card = async (step) => {
-    await welcome.shown(page);
-    expectEqual(await welcome.waitCountLine(page, 1, `2/${size} Questions`), `2/${size} Questions`, 'card count');
+    await home.shown(page);
+    expectEqual(await home.waitCountLine(page, 1, `2/${size} Questions`), `2/${size} Questions`, 'card count');
     // The band takes the colour of the page in the middle, the first topic's.
     await page.waitForTimeout(400);
-    expectEqual(await welcome.bandColor(page), ERROR, 'band colour');
+    expectEqual(await home.bandColor(page), ERROR, 'band colour');
     await shot(page, `${prefix}-${step}`);
   };
 
@@ -49,7 +49,7 @@ export async function run({ browser, url, locale, language, device }) {
 
   if (learned) {
     await check('the topic list draws the learned share as a line across that share of the row', async () => {
-      await welcome.openTopicList(page);
+      await home.openTopicList(page);
       await topicList.shown(page);
       const share = await page
         .locator(topicList.progress(1))

@@ -2,9 +2,9 @@
 // closing it brings the home back.
 import { topicQuestions, topicTitles } from '../bank.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
-import { subTest } from '../screens/sub_test.mjs';
+import { topicStudy } from '../screens/topic_study.mjs';
 import { topicList } from '../screens/topic_list.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { check, expectEqual, freshApp, scrollIntoReach, shot, tap, visibleBox, waitGone } from '../support.mjs';
 
 export const title = '"See All", the topic list and back to the home';
@@ -14,10 +14,10 @@ export async function run({ browser, url, locale, language, t, device }) {
   const { page } = app;
   const prefix = `${locale}-07`;
   await onboarding.startWithoutAccount(page);
-  await welcome.shown(page);
+  await home.shown(page);
 
   await check('"See All" slides the topic list up with every topic and its count', async () => {
-    await welcome.openTopicList(page);
+    await home.openTopicList(page);
     await page.waitForTimeout(80);
     await shot(page, `${prefix}-1-list-sliding-up`, { moving: true });
     await topicList.shown(page);
@@ -42,29 +42,29 @@ export async function run({ browser, url, locale, language, t, device }) {
   await check('the close button slides the list down to the home', async () => {
     await tap(page, topicList.close);
     await waitGone(page, topicList.root);
-    await welcome.shown(page);
+    await home.shown(page);
     await shot(page, `${prefix}-4-home-again`);
   });
 
   await check('the last row closes the list and opens its topic over the home; back returns to the home', async () => {
-    await welcome.openTopicList(page);
+    await home.openTopicList(page);
     await topicList.shown(page);
     const last = topicTitles(language).length;
     await topicList.openTopic(page, last);
-    await subTest.shown(page);
+    await topicStudy.shown(page);
     expectEqual(await page.locator(topicList.root).count(), 0, 'topic lists left');
     expectEqual(
       await page
-        .locator(subTest.root)
+        .locator(topicStudy.root)
         .getByText(topicTitles(language)[last - 1], { exact: true })
         .count(),
       1,
       'study title',
     );
     await shot(page, `${prefix}-5-topic-from-list`);
-    await subTest.leave(page);
-    await waitGone(page, subTest.root);
-    await welcome.shown(page);
+    await topicStudy.leave(page);
+    await waitGone(page, topicStudy.root);
+    await home.shown(page);
     await shot(page, `${prefix}-6-home-after-topic`);
   });
 

@@ -5,7 +5,7 @@ import { placeholders } from '../screens/placeholders.mjs';
 import { statistics } from '../screens/statistics.mjs';
 import { signIn } from '../screens/signin.mjs';
 import { topicList } from '../screens/topic_list.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { check, expectEqual, freshApp, shot, tap, waitGone, waitVisible } from '../support.mjs';
 
 export const title = "the browser's Back button";
@@ -32,19 +32,19 @@ export async function run({ browser, url, locale, device }) {
   });
 
   await tap(page, onboarding.getStarted);
-  await welcome.shown(page);
+  await home.shown(page);
 
   for (const [name, open, screen] of [
-    ['statistics', () => tap(page, welcome.statistics), statistics.root],
-    ['settings', () => tap(page, welcome.profile), placeholders.settings],
-    ['the topic list', () => welcome.openTopicList(page), topicList.root],
+    ['statistics', () => tap(page, home.statistics), statistics.root],
+    ['settings', () => tap(page, home.profile), placeholders.settings],
+    ['the topic list', () => home.openTopicList(page), topicList.root],
   ]) {
     await check(`Back on ${name} returns to the home`, async () => {
       await open();
       await waitVisible(page, screen);
       await back(page);
       await waitGone(page, screen);
-      await welcome.shown(page);
+      await home.shown(page);
     });
   }
 
@@ -53,7 +53,7 @@ export async function run({ browser, url, locale, device }) {
     await back(page);
     await back(page);
     expectEqual(page.url(), address, 'address');
-    await welcome.shown(page);
+    await home.shown(page);
     await shot(page, `${prefix}-2-home-after-back`);
   });
 

@@ -5,8 +5,8 @@ import { topicTitles } from '../bank.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { questions } from '../screens/questions.mjs';
 import { statistics } from '../screens/statistics.mjs';
-import { testPage } from '../screens/test_page.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { practiceTest } from '../screens/practice_test.mjs';
+import { home } from '../screens/home.mjs';
 import {
   appArea,
   byTestId,
@@ -54,12 +54,12 @@ async function expectNoEnglish(page, language, selector, where) {
 
 /** Takes a practice test from the home and finishes it after the given answers (true = right). */
 async function takeTest(page, language, yes, answers) {
-  await tap(page, welcome.takeTest);
-  await testPage.shown(page);
-  for (let n = 1; n < answers.length; n += 1) await testPage.answerAndMoveOn(page, language, answers[n - 1], n);
-  await testPage.answerAndWait(page, language, answers[answers.length - 1]);
-  await testPage.finishEarly(page, yes);
-  await welcome.shown(page);
+  await tap(page, home.takeTest);
+  await practiceTest.shown(page);
+  for (let n = 1; n < answers.length; n += 1) await practiceTest.answerAndMoveOn(page, language, answers[n - 1], n);
+  await practiceTest.answerAndWait(page, language, answers[answers.length - 1]);
+  await practiceTest.finishEarly(page, yes);
+  await home.shown(page);
 }
 
 export async function run({ browser, url, locale, language, t, device }) {
@@ -68,7 +68,7 @@ export async function run({ browser, url, locale, language, t, device }) {
   const prefix = `${locale}-09`;
   const w = words[language];
   await onboarding.startWithoutAccount(page);
-  await welcome.shown(page);
+  await home.shown(page);
 
   const tested = await check('takes two tests: 2 of 3 answers right, then 3 of 4', async () => {
     await takeTest(page, language, t.yes, [true, false, true]);
@@ -81,16 +81,16 @@ export async function run({ browser, url, locale, language, t, device }) {
 
   await check("the score tile dates the latest test in the learner's language", async () => {
     expectEqual(
-      await page.locator(welcome.scoreTitle).innerText(),
+      await page.locator(home.scoreTitle).innerText(),
       `${latest[language]} ${today(language, 'short')}`,
       'score tile title',
     );
-    await expectNoEnglish(page, language, welcome.scoreTitle, 'score tile');
-    await shotAtPhoneSizes(page, `${prefix}-0-score-tile`, () => welcome.shown(page));
+    await expectNoEnglish(page, language, home.scoreTitle, 'score tile');
+    await shotAtPhoneSizes(page, `${prefix}-0-score-tile`, () => home.shown(page));
   });
 
   await check('the Topics tab shows no cards learned, no time and the radar of every topic', async () => {
-    await tap(page, welcome.statistics);
+    await tap(page, home.statistics);
     await statistics.shown(page);
     expectEqual(
       JSON.stringify(await statistics.labels(page, 'topics')),

@@ -7,7 +7,7 @@ import { accountTexts } from '../account_texts.mjs';
 import { uniqueEmail } from '../cloud.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { profile, settings, signUp } from '../screens/accounts.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import {
   byTestId,
@@ -39,8 +39,8 @@ export async function run({ browser, url, locale, language, device }) {
 
   await check('opens the settings from the home, signed out, with Sign Up', async () => {
     await onboarding.startWithoutAccount(page);
-    await welcome.shown(page);
-    await tap(page, welcome.profile);
+    await home.shown(page);
+    await tap(page, home.profile);
     await waitVisible(page, settings.signUp);
     await waitSettled(page, settings.root);
     await shot(page, `${prefix}-1-settings-signed-out`);
@@ -105,7 +105,7 @@ export async function run({ browser, url, locale, language, device }) {
   await check('Create Profile leads home, which shows the name and the photo', async () => {
     await scrollIntoReach(page, profile.root, profile.create);
     await tap(page, profile.create);
-    await welcome.shown(page);
+    await home.shown(page);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel)?.textContent === text,
       [byTestId('welcome.name'), name],
@@ -123,7 +123,7 @@ export async function run({ browser, url, locale, language, device }) {
   });
 
   await check('the settings show the account band, e-mail and password rows and Sign Out', async () => {
-    await tap(page, welcome.profile);
+    await tap(page, home.profile);
     await page.locator(settings.signOut).waitFor({ state: 'attached', timeout: 15000 });
     expectEqual(await page.locator(settings.name).innerText(), name, 'name on the settings');
     expectEqual(await page.locator(settings.email).locator('input').inputValue(), email, 'e-mail row');

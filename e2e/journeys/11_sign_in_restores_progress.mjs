@@ -7,7 +7,7 @@ import { settings } from '../screens/accounts.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { questions } from '../screens/questions.mjs';
 import { signIn } from '../screens/signin.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import { check, expectEqual, freshApp, scrollIntoReach, shot, tap, waitSettled, waitVisible } from '../support.mjs';
 
@@ -17,20 +17,20 @@ async function signInFromOnboarding(page, email, password) {
   await waitVisible(page, onboarding.haveAccount, 20000);
   await tap(page, onboarding.haveAccount);
   await signIn.signInWith(page, email, password);
-  await welcome.shown(page);
+  await home.shown(page);
 }
 
 async function expectProgress(page, size, what) {
   await page.waitForFunction(
     ([sel, text]) => document.querySelector(sel)?.textContent === text,
-    [welcome.topicCount(1), `2/${size} Questions`],
+    [home.topicCount(1), `2/${size} Questions`],
     { timeout: 15000 },
   );
-  await tap(page, welcome.bookmarks);
+  await tap(page, home.bookmarks);
   await questions.shown(page);
   expectEqual(await questions.cardCount(page), 1, `bookmarked questions ${what}`);
   await tap(page, questions.back);
-  await welcome.shown(page);
+  await home.shown(page);
 }
 
 export async function run({ browser, url, locale, language, device }) {
@@ -52,7 +52,7 @@ export async function run({ browser, url, locale, language, device }) {
 
   await check('Sign Out asks first, then clears this browser and leaves the onboarding alone', async () => {
     const { page } = first;
-    await tap(page, welcome.profile);
+    await tap(page, home.profile);
     await page.locator(settings.signOut).waitFor({ state: 'attached', timeout: 15000 });
     await scrollIntoReach(page, settings.root, settings.signOut);
     await tap(page, settings.signOut);
@@ -70,7 +70,7 @@ export async function run({ browser, url, locale, language, device }) {
   const second = await freshApp(browser, url, locale, device);
   await check('a fresh browser profile gets the same progress and bookmark by signing in', async () => {
     await signInFromOnboarding(second.page, email, password);
-    await waitSettled(second.page, welcome.carousel);
+    await waitSettled(second.page, home.carousel);
     await expectProgress(second.page, topic.length, 'on the fresh profile');
   });
   await second.noErrors();

@@ -3,7 +3,7 @@ import { createAccount, uniqueEmail } from '../cloud.mjs';
 import { changeEmail, changePassword, settings } from '../screens/accounts.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import {
   check,
@@ -24,7 +24,7 @@ async function signInFromOnboarding(page, email, password) {
   await waitVisible(page, onboarding.haveAccount, 20000);
   await tap(page, onboarding.haveAccount);
   await signIn.signInWith(page, email, password);
-  await welcome.shown(page);
+  await home.shown(page);
 }
 
 export async function run({ browser, url, locale, device }) {
@@ -39,7 +39,7 @@ export async function run({ browser, url, locale, device }) {
 
   await check('the password row opens the password screen, whose Save stays grey while empty', async () => {
     await signInFromOnboarding(page, email, password);
-    await tap(page, welcome.profile);
+    await tap(page, home.profile);
     await waitVisible(page, settings.password);
     await tap(page, settings.password);
     await waitVisible(page, changePassword.root);
@@ -73,7 +73,7 @@ export async function run({ browser, url, locale, device }) {
     await waitVisible(page, settings.dialogYes);
     await tap(page, settings.dialogYes);
     await signInFromOnboarding(page, next, password);
-    expectEqual((await page.locator(welcome.root).count()) > 0, true, 'home shown');
+    expectEqual((await page.locator(home.root).count()) > 0, true, 'home shown');
   });
 
   await app.noErrors();

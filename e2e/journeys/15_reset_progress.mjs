@@ -5,7 +5,7 @@ import { adminRead, createAccount, seedProgress, uniqueEmail } from '../cloud.mj
 import { settings } from '../screens/accounts.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import { check, expectEqual, freshApp, shot, tap, waitVisible } from '../support.mjs';
 
@@ -26,10 +26,10 @@ export async function run({ browser, url, locale, language, device }) {
     await waitVisible(page, onboarding.haveAccount, 20000);
     await tap(page, onboarding.haveAccount);
     await signIn.signInWith(page, email, password);
-    await welcome.shown(page);
+    await home.shown(page);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel)?.textContent === text,
-      [welcome.topicCount(1), `2/${topic.length} Questions`],
+      [home.topicCount(1), `2/${topic.length} Questions`],
       { timeout: 15000 },
     );
   });
@@ -41,7 +41,7 @@ export async function run({ browser, url, locale, language, device }) {
     await tap(page, settings.dialogYes);
     await page.waitForFunction(
       ([sel, text]) => [...document.querySelectorAll(sel)].some((el) => el.textContent === text),
-      [welcome.topicCount(1), `${topic.length} Questions`],
+      [home.topicCount(1), `${topic.length} Questions`],
       { timeout: 15000 },
     );
     // The new home lies over the old one, which stays in the page beneath it.
@@ -63,7 +63,7 @@ export async function run({ browser, url, locale, language, device }) {
   await check('Back from the new home shows the old one, also without progress', async () => {
     await page.evaluate(() => history.back());
     await page.waitForTimeout(900);
-    const counts = await page.locator(welcome.topicCount(1)).allInnerTexts();
+    const counts = await page.locator(home.topicCount(1)).allInnerTexts();
     expectEqual(counts.includes(`2/${topic.length} Questions`), false, 'old home\u2019s first count');
   });
 

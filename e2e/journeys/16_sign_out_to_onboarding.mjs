@@ -3,8 +3,8 @@
 import { uniqueEmail } from '../cloud.mjs';
 import { profile, settings, signUp } from '../screens/accounts.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
-import { testPage } from '../screens/test_page.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { practiceTest } from '../screens/practice_test.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import { check, freshApp, shot, tap, typeInto, waitGone, waitSettled, waitVisible } from '../support.mjs';
 
@@ -20,24 +20,24 @@ export async function run({ browser, url, locale, language, t, device }) {
 
   const ready = await check('signs up from the settings, then finishes a test after one answer', async () => {
     await onboarding.startWithoutAccount(page);
-    await welcome.shown(page);
-    await tap(page, welcome.profile);
+    await home.shown(page);
+    await tap(page, home.profile);
     await waitVisible(page, settings.signUp);
     await tap(page, settings.signUp);
     await signUp.signUpWith(page, email, password);
     await waitVisible(page, profile.create, 20000);
     await typeInto(page, profile.name, language === 'fr' ? 'Élodie' : 'Ada');
     await tap(page, profile.create);
-    await welcome.shown(page);
-    await tap(page, welcome.takeTest);
-    await testPage.shown(page);
+    await home.shown(page);
+    await tap(page, home.takeTest);
+    await practiceTest.shown(page);
     // Any answer is progress.
-    await tap(page, testPage.choice(0));
-    await waitGone(page, testPage.finish);
-    await waitVisible(page, testPage.finish);
-    await testPage.finishEarly(page, t.yes);
-    await welcome.shown(page);
-    await waitVisible(page, welcome.needsReview);
+    await tap(page, practiceTest.choice(0));
+    await waitGone(page, practiceTest.finish);
+    await waitVisible(page, practiceTest.finish);
+    await practiceTest.finishEarly(page, t.yes);
+    await home.shown(page);
+    await waitVisible(page, home.needsReview);
   });
 
   if (ready) {
@@ -47,7 +47,7 @@ export async function run({ browser, url, locale, language, t, device }) {
       await waitVisible(page, onboarding.page(1), 20000);
       // A learner with progress would be handed to the home 300 ms after they came.
       await page.waitForTimeout(1500);
-      if ((await page.locator(welcome.root).count()) > 0) throw new Error('the home replaced the onboarding pages');
+      if ((await page.locator(home.root).count()) > 0) throw new Error('the home replaced the onboarding pages');
       await waitSettled(page, onboarding.getStarted);
       await shot(page, `${prefix}-1-onboarding-after-sign-out`);
     });

@@ -3,7 +3,7 @@
 // learner; a store from a newer version of the app is left alone and the home says
 // to update instead of spinning.
 import { onboarding } from '../screens/onboarding.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { storeFiles } from '../store_files.mjs';
 import { byTestId, check, expectEqual, freshApp, shot, tap, waitVisible } from '../support.mjs';
 
@@ -36,7 +36,7 @@ export async function run({ browser, url, locale, t, device }) {
     await waitVisible(page, onboarding.getStarted, 20000);
     await page.waitForTimeout(600);
     await tap(page, onboarding.getStarted);
-    await welcome.shown(page);
+    await home.shown(page);
     damaged = `/${await storeFiles.currentName(page)}`;
     await page.close();
     const files = await storeFiles.list(context, url);
@@ -46,14 +46,14 @@ export async function run({ browser, url, locale, t, device }) {
 
   await check('after the file was damaged, the home opens on a new store and says so once', async () => {
     page = await startAgain(context, url);
-    await welcome.shown(page);
+    await home.shown(page);
     await page.getByText(t.storeRecovered, { exact: true }).waitFor({ timeout: 10000 });
     await shot(page, `${prefix}-1-store-made-afresh`);
     await page.reload();
     await waitVisible(page, onboarding.getStarted, 20000);
     await page.waitForTimeout(600);
     await tap(page, onboarding.getStarted);
-    await welcome.shown(page);
+    await home.shown(page);
     await page.waitForTimeout(1500);
     expectEqual(await page.getByText(t.storeRecovered, { exact: true }).count(), 0, 'message at the next start');
   });
@@ -74,7 +74,7 @@ export async function run({ browser, url, locale, t, device }) {
     page = await startAgain(context, url);
     await waitVisible(page, byTestId('welcome.store-failure'), 20000);
     expectEqual(await page.locator(byTestId('welcome.store-failure')).innerText(), t.storeNewer, 'message');
-    expectEqual(await page.locator(welcome.spinner).count(), 0, 'spinners');
+    expectEqual(await page.locator(home.spinner).count(), 0, 'spinners');
     await shot(page, `${prefix}-2-store-from-newer-app`);
     await page.close();
     const version = await storeFiles.read(context, url, current, 64);

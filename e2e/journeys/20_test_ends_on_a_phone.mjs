@@ -3,8 +3,8 @@
 // the last swipe is still held while the home slides in, and the home is drawn inside
 // the window right away.
 import { onboarding } from '../screens/onboarding.mjs';
-import { testPage } from '../screens/test_page.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { practiceTest } from '../screens/practice_test.mjs';
+import { home } from '../screens/home.mjs';
 import { PHONE, boxOf, fingerDrag, fingerTap, freshPhoneApp, restingAt } from '../phone_touch.mjs';
 import { byTestId, check, shot } from '../support.mjs';
 
@@ -18,11 +18,11 @@ const ERROR_SCREEN = { en: 'Something went wrong', fr: 'Une erreur est survenue'
 
 /** Waits until the question on show has taken an answer: "Finish" hides while the verdict shows. */
 async function answerTaken(page, within) {
-  await page.waitForFunction((sel) => !document.querySelector(sel), testPage.finish, { timeout: within });
+  await page.waitForFunction((sel) => !document.querySelector(sel), practiceTest.finish, { timeout: within });
 }
 
 /** The home's parts that lay below the window when the home came after a test. */
-const HOME_PARTS = [welcome.carousel, welcome.band, welcome.needsReview];
+const HOME_PARTS = [home.carousel, home.band, home.needsReview];
 
 async function homePartsInside(page) {
   for (const part of HOME_PARTS) {
@@ -43,14 +43,14 @@ export async function run({ browser, url, locale, language }) {
   const swipeTo = { x: PHONE.width * 0.15, y: PHONE.height * 0.3 };
 
   await fingerTap(page, onboarding.getStarted, 20000);
-  await fingerTap(page, welcome.takeTest, 30000);
-  await testPage.shown(page);
+  await fingerTap(page, home.takeTest, 30000);
+  await practiceTest.shown(page);
   await shot(page, `${prefix}-1-first-question`);
 
   const late = [];
   /** Taps the first choice the moment it is drawn at rest; a dropped tap is noted and tapped again. */
   const answerAtOnce = async (n) => {
-    await fingerTap(page, testPage.choice(0));
+    await fingerTap(page, practiceTest.choice(0));
     // A tap that is taken hides "Finish" within a frame or two; a dropped one leaves it.
     const taken = await answerTaken(page, 400).then(
       () => true,
@@ -58,7 +58,7 @@ export async function run({ browser, url, locale, language }) {
     );
     if (taken) return;
     late.push(n);
-    await fingerTap(page, testPage.choice(0));
+    await fingerTap(page, practiceTest.choice(0));
     await answerTaken(page, 3000);
   };
   let reachedLast = false;
@@ -70,7 +70,7 @@ export async function run({ browser, url, locale, language }) {
       await fingerDrag(page, swipeFrom, swipeTo);
       await page.waitForFunction(
         ([sel, text]) => document.querySelector(sel)?.textContent?.trim() === text,
-        [testPage.counter, `${n + 1} / ${QUESTIONS}`],
+        [practiceTest.counter, `${n + 1} / ${QUESTIONS}`],
         { timeout: 5000 },
       );
     }
@@ -86,7 +86,7 @@ export async function run({ browser, url, locale, language }) {
     await answerAtOnce(QUESTIONS);
     await fingerDrag(page, swipeFrom, swipeTo, {
       whileHeld: async () => {
-        await page.waitForSelector(welcome.root, { timeout: 5000 });
+        await page.waitForSelector(home.root, { timeout: 5000 });
         // Past the 300 ms slide, with the finger still down.
         await page.waitForTimeout(500);
       },
@@ -94,13 +94,13 @@ export async function run({ browser, url, locale, language }) {
     await page.waitForTimeout(300);
     const shown = await page.evaluate(() => document.body.innerText);
     if (shown.includes(ERROR_SCREEN[language])) throw new Error(`the page shows "${ERROR_SCREEN[language]}"`);
-    if ((await page.locator(testPage.root).count()) > 0) throw new Error('the test page is still there');
+    if ((await page.locator(practiceTest.root).count()) > 0) throw new Error('the test page is still there');
   });
 
   await check(
     'the home after the test draws its carousel, colour band and "Needs Review" inside the window',
     async () => {
-      await restingAt(page, welcome.needsReview, 5000);
+      await restingAt(page, home.needsReview, 5000);
       await homePartsInside(page);
       await shot(page, `${prefix}-3-home-after-test`);
       // And stays so.

@@ -6,8 +6,8 @@ import { createAccount, seedProgress, uniqueEmail } from '../cloud.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { questions } from '../screens/questions.mjs';
 import { signIn } from '../screens/signin.mjs';
-import { subTest } from '../screens/sub_test.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { topicStudy } from '../screens/topic_study.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import {
   byTestId,
@@ -59,15 +59,15 @@ export async function run({ browser, url, locale, language, device }) {
     await waitVisible(page, onboarding.haveAccount, 20000);
     await tap(page, onboarding.haveAccount);
     await signIn.signInWith(page, email, password);
-    await welcome.shown(page);
+    await home.shown(page);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel)?.textContent === text,
-      [welcome.topicCount(topic), `${others.length}/${others.length + 1} Questions`],
+      [home.topicCount(topic), `${others.length}/${others.length + 1} Questions`],
       { timeout: 15000 },
     );
-    await welcome.openTopic(page, topic);
-    await subTest.shown(page);
-    expectEqual(await subTest.kind(page), 'study', 'first card');
+    await home.openTopic(page, topic);
+    await topicStudy.shown(page);
+    expectEqual(await topicStudy.kind(page), 'study', 'first card');
   });
   if (!opened) {
     await app.context.close();
@@ -75,7 +75,12 @@ export async function run({ browser, url, locale, language, device }) {
   }
 
   await check('the study card scrolls its question to the last words', async () => {
-    await readToTheEnd(page, subTest.studyCardFront, byTestId('sub-test.study-card.question.text'), question.Question);
+    await readToTheEnd(
+      page,
+      topicStudy.studyCardFront,
+      byTestId('sub-test.study-card.question.text'),
+      question.Question,
+    );
     await shot(page, `${prefix}-1-study-card-end`);
   });
 
@@ -90,16 +95,16 @@ export async function run({ browser, url, locale, language, device }) {
   });
 
   await check('turned over, the study card shows the whole answer', async () => {
-    await subTest.flip(page);
+    await topicStudy.flip(page);
     await shot(page, `${prefix}-3-study-card-answer`);
   });
 
   await check('the question card scrolls its question to the last words', async () => {
-    await subTest.swipeLeft(page);
-    expectEqual(await subTest.kind(page), 'question', 'second card');
+    await topicStudy.swipeLeft(page);
+    expectEqual(await topicStudy.kind(page), 'question', 'second card');
     await readToTheEnd(
       page,
-      subTest.questionCard,
+      topicStudy.questionCard,
       `${byTestId('sub-test.question-card.question')} [dir="auto"]`,
       question.Question,
     );

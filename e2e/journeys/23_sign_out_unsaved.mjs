@@ -6,7 +6,7 @@ import { adminRead, createAccount, seedProgress, uniqueEmail } from '../cloud.mj
 import { settings } from '../screens/accounts.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import { byTestId, check, expectEqual, freshApp, scrollIntoReach, shot, tap, waitVisible } from '../support.mjs';
 
@@ -16,7 +16,7 @@ export const title = 'a sign-out offline stops and says the progress could not b
 async function topicCountReads(page, line) {
   await page.waitForFunction(
     ([sel, text]) => [...document.querySelectorAll(sel)].some((el) => el.textContent === text),
-    [welcome.topicCount(1), line],
+    [home.topicCount(1), line],
     { timeout: 15000 },
   );
 }
@@ -37,7 +37,7 @@ export async function run({ browser, url, locale, language, device }) {
     await waitVisible(page, onboarding.haveAccount, 20000);
     await tap(page, onboarding.haveAccount);
     await signIn.signInWith(page, email, password);
-    await welcome.shown(page);
+    await home.shown(page);
     await topicCountReads(page, `2/${topic.length} Questions`);
   });
 
@@ -78,7 +78,7 @@ export async function run({ browser, url, locale, language, device }) {
               return hit && el.contains(hit) ? el.textContent : null;
             })
             .find((text) => text !== null),
-        welcome.topicCount(1),
+        home.topicCount(1),
         { timeout: 15000 },
       );
       expectEqual(await seen.jsonValue(), `${topic.length} Questions`, 'the first topic on the home');

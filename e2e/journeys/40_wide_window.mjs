@@ -3,10 +3,10 @@
 import { onboarding } from '../screens/onboarding.mjs';
 import { settings, signUp } from '../screens/accounts.mjs';
 import { statistics } from '../screens/statistics.mjs';
-import { subTest } from '../screens/sub_test.mjs';
-import { testPage } from '../screens/test_page.mjs';
+import { topicStudy } from '../screens/topic_study.mjs';
+import { practiceTest } from '../screens/practice_test.mjs';
 import { topicList } from '../screens/topic_list.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { home } from '../screens/home.mjs';
 import { boxOf, tap, waitInWindow } from '../taps.mjs';
 import { byTestId, check, expectEqual, shot, waitGone, waitOpaque, waitSettled, waitVisible } from '../support.mjs';
 
@@ -66,26 +66,26 @@ export async function run({ browser, url, locale }) {
 
   await check('the home\u2019s cards and texts are drawn from the column', async () => {
     await tap(page, onboarding.getStarted);
-    await welcome.shown(page);
+    await home.shown(page);
     await shot(page, `${prefix}-2-home`);
-    const card = await boxOf(page, welcome.topicCard(1));
+    const card = await boxOf(page, home.topicCard(1));
     if (!card || card.width > 0.85 * COLUMN.width) throw new Error(`topic card ${JSON.stringify(card)}`);
-    const takeTest = await boxOf(page, welcome.takeTest);
+    const takeTest = await boxOf(page, home.takeTest);
     if (!takeTest || takeTest.right > COLUMN.x + COLUMN.width) throw new Error(`Take Test ${JSON.stringify(takeTest)}`);
     await noTextSpills(page);
   });
 
   await check('a mouse drag on the carousel moves it one card on and opens no topic', async () => {
     // The cards slide in after the home shows; their entrance ends fully opaque.
-    await waitOpaque(page, welcome.topicCard(1));
-    await waitSettled(page, welcome.topicCard(1));
-    const card = await boxOf(page, welcome.topicCard(1));
+    await waitOpaque(page, home.topicCard(1));
+    await waitSettled(page, home.topicCard(1));
+    const card = await boxOf(page, home.topicCard(1));
     const y = card.y + card.height / 2;
     const from = card.x + card.width * 0.8;
     // The home takes the mouse once its entrance has ended.
     await page.waitForFunction(
       ([sel, x, top]) => document.querySelector(sel)?.contains(document.elementFromPoint(x, top)),
-      [welcome.carousel, from, y],
+      [home.carousel, from, y],
       { timeout: 10000 },
     );
     await page.mouse.move(from, y);
@@ -97,7 +97,7 @@ export async function run({ browser, url, locale }) {
     await page.mouse.up();
     await page.waitForTimeout(900);
     await shot(page, `${prefix}-3-home-dragged`);
-    expectEqual(await page.locator(subTest.root).count(), 0, 'topic screens opened by the drag');
+    expectEqual(await page.locator(topicStudy.root).count(), 0, 'topic screens opened by the drag');
     const centred = await page.evaluate((middle) => {
       const cards = [...document.querySelectorAll('[data-testid^="welcome.topic-"]')]
         .filter((el) => !/-(count|icon)$/.test(el.dataset.testid))
@@ -112,10 +112,10 @@ export async function run({ browser, url, locale }) {
   });
 
   await check('a tap on the middle card opens its topic, the question text sized from the column', async () => {
-    await tap(page, welcome.topicCard(2));
-    await subTest.shown(page);
+    await tap(page, home.topicCard(2));
+    await topicStudy.shown(page);
     await shot(page, `${prefix}-4-topic`);
-    const text = subTest.studyCardFront;
+    const text = topicStudy.studyCardFront;
     const size = await page.evaluate(
       (sel) =>
         parseFloat(
@@ -151,13 +151,13 @@ export async function run({ browser, url, locale }) {
       await tap(page, byTestId('app-bar-back'));
       await waitGone(page, byTestId('study-info'));
     }
-    await tap(page, subTest.back);
-    await waitGone(page, subTest.root);
-    await welcome.shown(page);
+    await tap(page, topicStudy.back);
+    await waitGone(page, topicStudy.root);
+    await home.shown(page);
   });
 
   await check('the wheel scrolls the topic list over the column to its last topic', async () => {
-    await tap(page, welcome.seeAll);
+    await tap(page, home.seeAll);
     await topicList.shown(page);
     await shot(page, `${prefix}-5-topic-list`);
     const last = topicList.row(await topicList.rowCount(page));
@@ -173,11 +173,11 @@ export async function run({ browser, url, locale }) {
     if (!(after.bottom <= WINDOW.height && after.y < before.y)) throw new Error(`last row ${JSON.stringify(after)}`);
     await tap(page, topicList.close);
     await waitGone(page, topicList.root);
-    await welcome.shown(page);
+    await home.shown(page);
   });
 
   await check('the radar stands whole inside the column', async () => {
-    await tap(page, welcome.statistics);
+    await tap(page, home.statistics);
     await statistics.shown(page);
     await shot(page, `${prefix}-7-statistics`);
     for (const n of [1, 4, 8, 12]) {
@@ -188,13 +188,13 @@ export async function run({ browser, url, locale }) {
     await noTextSpills(page);
     await page.goBack();
     await waitGone(page, statistics.root);
-    await welcome.shown(page);
+    await home.shown(page);
   });
 
   await check(
     'the settings\u2019 labels, the reset dialog\u2019s buttons and the sign-up button fit the column',
     async () => {
-      await tap(page, welcome.profile);
+      await tap(page, home.profile);
       await waitVisible(page, settings.signUp);
       await waitSettled(page, settings.root);
       await shot(page, `${prefix}-8-settings`);
@@ -227,13 +227,13 @@ export async function run({ browser, url, locale }) {
     await waitGone(page, signUp.root);
     await page.goBack();
     await waitGone(page, settings.root);
-    await welcome.shown(page);
-    await waitInWindow(page, welcome.takeTest);
-    await tap(page, welcome.takeTest);
-    await testPage.shown(page);
+    await home.shown(page);
+    await waitInWindow(page, home.takeTest);
+    await tap(page, home.takeTest);
+    await practiceTest.shown(page);
     await shot(page, `${prefix}-11-test`);
     await noTextSpills(page);
-    await tap(page, testPage.finish);
+    await tap(page, practiceTest.finish);
     await waitVisible(page, byTestId('dialog-card'));
     await waitSettled(page, byTestId('dialog-card'));
     await shot(page, `${prefix}-12-finish-dialog`);

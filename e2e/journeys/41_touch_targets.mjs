@@ -3,9 +3,9 @@
 import { settings, signUp } from '../screens/accounts.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
-import { subTest } from '../screens/sub_test.mjs';
-import { testPage } from '../screens/test_page.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { topicStudy } from '../screens/topic_study.mjs';
+import { practiceTest } from '../screens/practice_test.mjs';
+import { home } from '../screens/home.mjs';
 import { tap, waitInWindow } from '../taps.mjs';
 import { byTestId, check, freshApp, shot, waitGone, waitSettled, waitVisible } from '../support.mjs';
 
@@ -64,31 +64,31 @@ export async function run({ browser, url, locale, device }) {
 
   await check('the home\u2019s "See All" and statistics icon', async () => {
     await onboarding.startWithoutAccount(page);
-    await welcome.shown(page);
+    await home.shown(page);
     await shot(page, `${prefix}-1-home`);
     await takesAFinger(page, [
-      ['See All', welcome.seeAll],
-      ['statistics', welcome.statistics],
+      ['See All', home.seeAll],
+      ['statistics', home.statistics],
     ]);
   });
 
   await check('the study screen\u2019s back and list icons and the info button', async () => {
-    await welcome.openTopic(page, 1);
-    await subTest.shown(page);
+    await home.openTopic(page, 1);
+    await topicStudy.shown(page);
     await waitVisible(page, byTestId('app-info-button'));
     await shot(page, `${prefix}-2-study`);
     await takesAFinger(page, [
-      ['back', subTest.back],
+      ['back', topicStudy.back],
       ['list', byTestId('top-bar-list')],
       ['info', byTestId('app-info-button')],
     ]);
-    await tap(page, subTest.back);
-    await waitGone(page, subTest.root);
-    await welcome.shown(page);
+    await tap(page, topicStudy.back);
+    await waitGone(page, topicStudy.root);
+    await home.shown(page);
   });
 
   await check('the sign-up screen\u2019s privacy and "Sign In" links', async () => {
-    await tap(page, welcome.profile);
+    await tap(page, home.profile);
     await waitVisible(page, settings.signUp);
     await waitSettled(page, settings.root);
     await tap(page, settings.signUp);
@@ -114,16 +114,16 @@ export async function run({ browser, url, locale, device }) {
     await waitGone(page, signIn.root);
     await page.goBack();
     await waitGone(page, settings.root);
-    await welcome.shown(page);
+    await home.shown(page);
   });
 
   await check('the practice test\u2019s "Finish"', async () => {
     await shot(page, `${prefix}-5a-home-again`);
-    await waitInWindow(page, welcome.takeTest);
-    await tap(page, welcome.takeTest);
-    await testPage.shown(page);
+    await waitInWindow(page, home.takeTest);
+    await tap(page, home.takeTest);
+    await practiceTest.shown(page);
     await shot(page, `${prefix}-5-test`);
-    await takesAFinger(page, [['Finish', testPage.finish]]);
+    await takesAFinger(page, [['Finish', practiceTest.finish]]);
   });
 
   await app.noErrors();

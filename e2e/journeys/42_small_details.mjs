@@ -9,8 +9,8 @@ import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
 import { splash } from '../screens/splash.mjs';
 import { statistics } from '../screens/statistics.mjs';
-import { subTest } from '../screens/sub_test.mjs';
-import { welcome } from '../screens/welcome.mjs';
+import { topicStudy } from '../screens/topic_study.mjs';
+import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
 import { boxOf, tap, waitInWindow } from '../taps.mjs';
 import { byTestId, check, expectEqual, freshApp, shot, waitGone, waitSettled, waitVisible } from '../support.mjs';
@@ -145,15 +145,15 @@ export async function run({ browser, url, locale, language, device }) {
     await page.locator(signIn.email).fill(email);
     await page.locator(signIn.password).fill(password);
     await tap(page, signIn.submit);
-    await welcome.shown(page);
+    await home.shown(page);
     await shot(page, `${prefix}-5-home`);
-    const text = await boxOf(page, `${welcome.scoreMessage} [dir="auto"]`);
-    const button = await boxOf(page, welcome.takeTest);
+    const text = await boxOf(page, `${home.scoreMessage} [dir="auto"]`);
+    const button = await boxOf(page, home.takeTest);
     if (button.y - text.bottom < 6) throw new Error(`invitation down to ${text.bottom}, Take Test from ${button.y}`);
   });
 
   await check('one card learned reads "1 Flashcard" in the statistics', async () => {
-    await tap(page, welcome.statistics);
+    await tap(page, home.statistics);
     await statistics.shown(page);
     await shot(page, `${prefix}-6-statistics`);
     expectEqual(await page.locator(statistics.cardFigure('topics', 'left')).innerText(), '1', 'cards learned');
@@ -164,11 +164,11 @@ export async function run({ browser, url, locale, language, device }) {
     );
     await page.goBack();
     await waitGone(page, statistics.root);
-    await welcome.shown(page);
+    await home.shown(page);
   });
 
   await check('the settings end a long address in an ellipsis, its row apart from the password\u2019s', async () => {
-    await tap(page, welcome.profile);
+    await tap(page, home.profile);
     await waitVisible(page, settings.email);
     await waitSettled(page, settings.root);
     await shot(page, `${prefix}-7-settings`);
@@ -182,17 +182,17 @@ export async function run({ browser, url, locale, language, device }) {
     if (next.y - row.bottom < 8) throw new Error(`e-mail row down to ${row.bottom}, password row from ${next.y}`);
     await page.goBack();
     await waitGone(page, settings.root);
-    await welcome.shown(page);
+    await home.shown(page);
   });
 
   await check('a flipped card\u2019s answer is set in the regular face at 4.5:1 or more', async () => {
-    await welcome.openTopic(page, 1);
-    await subTest.shown(page);
-    if ((await subTest.kind(page)) !== 'study') throw new Error('the topic did not start on a study card');
+    await home.openTopic(page, 1);
+    await topicStudy.shown(page);
+    if ((await topicStudy.kind(page)) !== 'study') throw new Error('the topic did not start on a study card');
     // The screen slides in from the right after its card has settled in it.
-    await waitInWindow(page, subTest.studyCardFront);
-    await waitSettled(page, subTest.studyCardFront);
-    await tap(page, subTest.studyCardFront);
+    await waitInWindow(page, topicStudy.studyCardFront);
+    await waitSettled(page, topicStudy.studyCardFront);
+    await tap(page, topicStudy.studyCardFront);
     await page.waitForTimeout(1200);
     await shot(page, `${prefix}-8-answer`);
     const face = await page.locator(byTestId('sub-test.study-card.answer.text')).evaluate((el) => {

@@ -4,7 +4,7 @@ import * as path from 'path';
 
 import { Question } from '../../src/models/question';
 import { CreateTestQuestion } from '../../src/shared/functions/create_test_question';
-import { CreateTopicsList } from '../../src/shared/functions/create_topics_list';
+import { listTopics } from '../../src/shared/functions/list_topics';
 import {
   ASSET_PATH,
   BankSourceError,
@@ -210,7 +210,7 @@ describe('the shipped question bank', () => {
 
     it('lets the test builder draw a 50-question test that covers every topic', () => {
       const questions = maps.map((map) => Question.fromJson(map));
-      const drawn = CreateTestQuestion(questions, 50, CreateTopicsList(questions));
+      const drawn = CreateTestQuestion(questions, 50, listTopics(questions));
       expect(drawn).toHaveLength(50);
       expect(new Set(drawn.map((q) => q.number)).size).toBe(50);
       expect(new Set(drawn.map((q) => q.topic)).size).toBe(topics.length);

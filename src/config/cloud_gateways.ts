@@ -1,7 +1,7 @@
 import { createSocialSignInClients } from '../platform/social_sign_in/social_sign_in_clients';
 import { FileRepositories } from '../services/resources/file_repositories';
 import { FirebaseDatabaseRepositories } from '../services/resources/firebase_database_repositories';
-import { UserRepositories } from '../services/resources/firestore_user_service';
+import { AccountGateway } from '../services/resources/account_gateway';
 import { createFirebaseClients } from './firebase_app';
 import type { FirebaseSettings } from './firebase_settings';
 
@@ -9,7 +9,7 @@ import type { FirebaseSettings } from './firebase_settings';
 
 export interface CloudGateways {
   firebaseDatabaseRepositories: FirebaseDatabaseRepositories;
-  userRepositories: UserRepositories;
+  userRepositories: AccountGateway;
   fileRepositories: FileRepositories;
 }
 
@@ -19,7 +19,7 @@ export function createCloudGateways(settings: FirebaseSettings): CloudGateways {
   const clients = createSocialSignInClients(auth, settings);
   return {
     firebaseDatabaseRepositories: new FirebaseDatabaseRepositories(database),
-    userRepositories: new UserRepositories({ firebaseAuth: auth, ...clients }),
+    userRepositories: new AccountGateway({ firebaseAuth: auth, ...clients }),
     fileRepositories: new FileRepositories(storage),
   };
 }

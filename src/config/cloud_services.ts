@@ -3,7 +3,7 @@ import { DnsOverHttpsProbe, type InternetProbe } from '../platform/internet_prob
 import { LocalServerProbe } from '../platform/local_server_probe';
 import type { FileRepositories } from '../services/resources/file_repositories';
 import type { FirebaseDatabaseRepositories } from '../services/resources/firebase_database_repositories';
-import type { UserRepositories } from '../services/resources/firestore_user_service';
+import type { AccountGateway } from '../services/resources/account_gateway';
 import { ConnectionStatusSingleton } from '../shared/classes/connection_status_singleton';
 import { buildEnvironment } from './build_environment';
 import type { CloudGateways } from './cloud_gateways';
@@ -13,7 +13,7 @@ import { readFirebaseSettings, type FirebaseSettings } from './firebase_settings
 export interface CloudServices {
   settings: FirebaseSettings;
   firebaseDatabaseRepositories: FirebaseDatabaseRepositories;
-  userRepositories: UserRepositories;
+  userRepositories: AccountGateway;
   fileRepositories: FileRepositories;
   connectionStatus: ConnectionStatusSingleton;
 }

@@ -1,7 +1,7 @@
 // Stands in for the cloud gateways in builds that name no cloud project.
 import type { FileRepositories } from '../services/resources/file_repositories';
 import type { FirebaseDatabaseRepositories } from '../services/resources/firebase_database_repositories';
-import type { UserRepositories } from '../services/resources/firestore_user_service';
+import type { AccountGateway } from '../services/resources/account_gateway';
 import type { ConnectionWatch } from '../states_management/user_data/progress_cloud_sync';
 
 /** The error every call of an offline gateway fails with. */
@@ -33,7 +33,7 @@ export function offlineGateway<T extends object>(name: string, known: Partial<T>
 export function offlineCloudServices() {
   const neverOnline: ConnectionWatch = { initialize() {}, onConnectionChange() {} };
   return {
-    userRepositories: offlineGateway<UserRepositories>('UserRepositories', { isSignedIn: async () => false }),
+    userRepositories: offlineGateway<AccountGateway>('AccountGateway', { isSignedIn: async () => false }),
     firebaseDatabaseRepositories: offlineGateway<FirebaseDatabaseRepositories>('FirebaseDatabaseRepositories'),
     fileRepositories: offlineGateway<FileRepositories>('FileRepositories'),
     connectionStatus: neverOnline,

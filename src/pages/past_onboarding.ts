@@ -1,3 +1,3 @@
 // Everything past onboarding, loaded as one chunk by screens.ts.
 export { SignIn } from './signin/signin';
-export { Welcome } from './welcome/welcome';
+export { HomeScreen } from './home/home_screen';

@@ -8,10 +8,10 @@ import { lazyScreen } from '../shared/widgets/lazy_screen';
 
 const pastOnboarding = () => import('./past_onboarding');
 
-export const Welcome = lazyScreen(() => pastOnboarding().then((m) => m.Welcome));
+export const HomeScreen = lazyScreen(() => pastOnboarding().then((m) => m.HomeScreen));
 export const SignIn = lazyScreen(() => pastOnboarding().then((m) => m.SignIn));
 
 /** Loads every screen above in the background (the splash starts it), so that no tap waits for a download. */
 export function prefetchScreens(): Promise<void> {
-  return Promise.all([Welcome.prefetch(), SignIn.prefetch()]).then(() => undefined);
+  return Promise.all([HomeScreen.prefetch(), SignIn.prefetch()]).then(() => undefined);
 }

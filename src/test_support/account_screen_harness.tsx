@@ -11,7 +11,7 @@ import { KeyValuePreferencesSource, MemoryKeyValueStorage } from '../platform/pr
 import { TestAppleSignIn, TestFacebookLogin, TestGoogleSignIn } from '../platform/social_sign_in/test_social_sign_in';
 import { FileRepositories } from '../services/resources/file_repositories';
 import { FirebaseDatabaseRepositories } from '../services/resources/firebase_database_repositories';
-import { UserRepositories } from '../services/resources/firestore_user_service';
+import { AccountGateway } from '../services/resources/account_gateway';
 import { ProvideAccountServices, type AccountServices } from '../shared/providers/account_services_provider';
 import { provided, provideObjects } from '../shared/providers/root_providers';
 import { ProvideUrlOpener } from '../shared/providers/url_opener_provider';
@@ -19,7 +19,7 @@ import { AppHarness } from '../shared/widgets/__tests__/app_harness';
 import { AuthBloc } from '../states_management/authentication/authentication_bloc';
 import { AppStart, LoggedIn } from '../states_management/authentication/authentication_event';
 import { AuthenticationType } from '../states_management/authentication/authentication_type';
-import { LoginBloc } from '../states_management/Login/login_bloc';
+import { LoginBloc } from '../states_management/login/login_bloc';
 import { RegisterBloc } from '../states_management/register/register_bloc';
 import { UserDataBloc } from '../states_management/user_data/user_data_bloc';
 import { RecordingLinking, recordingOpener } from './recording_linking';
@@ -44,7 +44,7 @@ export const TEST_LINKS: AppLinks = {
 
 export interface AccountApp {
   clients: FirebaseClients;
-  userRepositories: UserRepositories;
+  userRepositories: AccountGateway;
   fileRepositories: FileRepositories;
   authBloc: AuthBloc;
   loginBloc: LoginBloc;
@@ -91,7 +91,7 @@ export async function accountApp({
   const google = new TestGoogleSignIn();
   const facebook = new TestFacebookLogin();
   const apple = new TestAppleSignIn();
-  const userRepositories = new UserRepositories({
+  const userRepositories = new AccountGateway({
     firebaseAuth: clients.auth,
     googleSignIn: google,
     facebookLogin: facebook,
@@ -129,7 +129,7 @@ export async function accountApp({
       <ProvideUrlOpener opener={opener}>
         {provideObjects(
           [
-            provided(UserRepositories, userRepositories),
+            provided(AccountGateway, userRepositories),
             provided(FileRepositories, fileRepositories),
             provided(FirebaseDatabaseRepositories, firebaseDatabaseRepositories),
             provided(AuthBloc, authBloc),

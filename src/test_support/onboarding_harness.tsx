@@ -9,8 +9,8 @@ import { AppStart } from '../states_management/authentication/authentication_eve
 import { newDevice, removeDevice, start, unreachableCloud, type Device, type Started } from './user_data_harness';
 import { AddBookmark, AppStarted } from '../states_management/user_data/user_data_event';
 import { UserDataBloc } from '../states_management/user_data/user_data_bloc';
-import { UserRepositories } from '../services/resources/firestore_user_service';
-import { LoginBloc } from '../states_management/Login/login_bloc';
+import { AccountGateway } from '../services/resources/account_gateway';
+import { LoginBloc } from '../states_management/login/login_bloc';
 import { RegisterBloc } from '../states_management/register/register_bloc';
 
 export type Progress = 'no snapshot yet' | 'no progress' | 'progress';
@@ -59,7 +59,7 @@ export async function rootHolders({
   const accounts = new Proxy(
     {},
     { get: (_target, name) => () => Promise.reject(new Error(`account service called: ${String(name)}`)) },
-  ) as UserRepositories;
+  ) as AccountGateway;
   const loginBloc = new LoginBloc({ userRepositories: accounts, authenticationBloc: authBloc });
   const registerBloc = new RegisterBloc({
     userRepositories: accounts,
@@ -73,7 +73,7 @@ export async function rootHolders({
     provide: (app) =>
       provideObjects(
         [
-          provided(UserRepositories, accounts),
+          provided(AccountGateway, accounts),
           provided(AuthBloc, authBloc),
           provided(UserDataBloc, userData.bloc),
           provided(LoginBloc, loginBloc),

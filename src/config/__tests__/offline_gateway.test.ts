@@ -38,7 +38,7 @@ describe('the cloud of a build without a cloud project', () => {
     const { userRepositories, firebaseDatabaseRepositories, fileRepositories } = offlineCloudServices();
     await expect(userRepositories.isSignedIn()).resolves.toBe(false);
     await expect(userRepositories.signInWithGoogle()).rejects.toThrow(
-      new CloudUnavailableError('UserRepositories.signInWithGoogle'),
+      new CloudUnavailableError('AccountGateway.signInWithGoogle'),
     );
     await expect(firebaseDatabaseRepositories.getQuestions()).rejects.toBeInstanceOf(CloudUnavailableError);
     await expect(fileRepositories.uploadFile({ uri: 'file:///photo.jpg' } as never, 'u1')).rejects.toThrow(

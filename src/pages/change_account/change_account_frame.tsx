@@ -1,7 +1,7 @@
 import React, { useContext, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
 import { DismissKeyboardBeside } from '../../shared/functions/keyboard_focus';
 import { removeRoute } from '../../shared/functions/navigation';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { DismissKeyboard } from '../../shared/functions/keyboard_focus';
 import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
 import { UpdateCurrentUserEmail } from '../../states_management/authentication/authentication_event';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { bundledImage } from '../../platform/bundled_image';
 import { VectorAnimationPlayer } from '../../platform/vector_animation_player';
 import { listenOnce } from '../../shared/functions/listen_once';
@@ -27,7 +27,7 @@ import { Success } from '../../states_management/user_data/user_data_state';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { LOGO_HERO_TAG, PLANE_ANIMATION } from '../splash/plane_animation';
-import { SignIn, Welcome } from '../screens';
+import { SignIn, HomeScreen } from '../screens';
 import { GettingStartedTile, type GettingStartedPage } from './getting_started_tile';
 import { PageDots } from './page_dots';
 import { useScreenSize } from '../../shared/functions/screen_util';
@@ -60,11 +60,11 @@ export function GettingStarted() {
   const mounted = useRef(true);
   const handedOver = useRef(false);
 
-  const _onWelcomeScreen = useCallback(() => {
+  const goHome = useCallback(() => {
     if (handedOver.current) return;
     handedOver.current = true;
     setTimeout(() => {
-      if (mounted.current) NavigatorPushReplacement(<Welcome />);
+      if (mounted.current) NavigatorPushReplacement(<HomeScreen />);
     }, HAND_OVER_TO_HOME_MS);
   }, []);
 
@@ -73,10 +73,10 @@ export function GettingStarted() {
     // Only the first state of each holder counts: a later sign-in or a later
     // first snapshot does not reach this screen.
     const stopAuth = listenOnce(authBloc, (state) => {
-      if (state instanceof Authenticated) _onWelcomeScreen();
+      if (state instanceof Authenticated) goHome();
     });
     const stopUserData = listenOnce(userDataBloc, (state) => {
-      if (state instanceof Success && state.isProgressExist) _onWelcomeScreen();
+      if (state instanceof Success && state.isProgressExist) goHome();
       else setContentHidden(false);
     });
     return () => {
@@ -84,7 +84,7 @@ export function GettingStarted() {
       stopAuth();
       stopUserData();
     };
-  }, [authBloc, userDataBloc, _onWelcomeScreen]);
+  }, [authBloc, userDataBloc, goHome]);
 
   const _indicatorSetter = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(event.nativeEvent.contentOffset.x / W);
@@ -155,7 +155,7 @@ export function GettingStarted() {
             testID="get-started"
             accessibilityRole="button"
             android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-            onPress={() => NavigatorPushReplacement(<Welcome />)}
+            onPress={() => NavigatorPushReplacement(<HomeScreen />)}
             style={[styles.button, styles.filledButton, buttonStyle]}
           >
             <Text style={[styles.buttonText, { color: AppColors.black }]}>{i18n.GetStarted}</Text>

@@ -5,7 +5,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type La
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
-import { useI18n, type I18n } from '../../generated/i18n';
+import { useI18n, type I18n } from '../../i18n/i18n';
 import type { CropRequest, CropRequests } from '../../platform/crop_requests';
 import { minimumCropRatio, offeredPresets, type CropPreset } from '../../platform/image_picker';
 import { centredBox, pictureRect, presetRatio, type Box, type Size } from '../../shared/functions/crop_box';

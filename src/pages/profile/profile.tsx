@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { AuthError } from '../../models/auth_error';
 import type { ProfileChange, SignedInUser } from '../../models/signed_in_user';
 import type { ImageFile } from '../../platform/image_picker';
@@ -30,7 +30,7 @@ import { ImageChoosed } from '../../states_management/profile_image_picker/image
 import { AppColors, ResultColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
 import { NameTextField, useTextController, type FormFieldState } from '../settings/widgets/custom_text_field';
-import { Welcome } from '../welcome/welcome';
+import { HomeScreen } from '../home/home_screen';
 import { MeasuredSaveButton, TitleBesideAction } from '../change_account/change_account_frame';
 import { ImageCropperHost } from './image_cropper';
 import { MyProfilePhoto, type ProfileImage } from './my_profile_photo';
@@ -114,7 +114,7 @@ export function Profile({ isCreate }: { isCreate: boolean }) {
 
   const finish = (progress: DialogFuture<unknown>) => {
     if (isCreate) {
-      NavigatorPushAndClear(<Welcome />);
+      NavigatorPushAndClear(<HomeScreen />);
       return;
     }
     // The learner may have closed the dialog (its barrier) or the screen meanwhile.

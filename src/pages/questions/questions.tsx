@@ -1,7 +1,7 @@
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { TopicsIconPath } from '../../models/topic_item';
 import { Topic } from '../../models/topic';
 import { CreateFlashcardLighting } from '../../shared/functions/create_flashcard_lighting';

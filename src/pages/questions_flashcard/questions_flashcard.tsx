@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import type { Question } from '../../models/question';
 import { Suggestion } from '../../models/suggestion';
 import { NavigatorPush } from '../../shared/functions/navigation';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { hasWebsite, storeRatingUrl } from '../../config/app_links';
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import type { SignedInUser } from '../../models/signed_in_user';
 import { IndicatorDialog } from '../../shared/functions/dialogs';
 import { ErrorTextSnackBar } from '../../shared/functions/error_snack_bar';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bundledImage } from '../../platform/bundled_image';
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
 import { NavigatorPushReplacement, type DialogFuture } from '../../shared/functions/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
@@ -17,7 +17,7 @@ import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { AppTextStyles } from '../../theme/text_styles';
-import { Welcome } from '../welcome/welcome';
+import { HomeScreen } from '../home/home_screen';
 
 // The maker's emblem, in the file for this screen's density.
 const EMBLEM = bundledImage(require('../../../assets/images/Logo-QXEmblem.png'));
@@ -168,7 +168,7 @@ export function MyResetProgress({ constraints }: { constraints: Constraints }) {
       (dialog) => {
         userDataBloc.add(new ResetProgress());
         dialog.close();
-        NavigatorPushReplacement(<Welcome />);
+        NavigatorPushReplacement(<HomeScreen />);
       },
       'settings.reset-question',
     );

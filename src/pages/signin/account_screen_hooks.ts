@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 
 import { IndicatorDialog } from '../../shared/functions/dialogs';
-import { AfterNextFrame } from '../../shared/functions/after_next_frame';
+import { afterNextFrame } from '../../shared/functions/after_next_frame';
 import type { DialogFuture } from '../../shared/functions/navigation';
 import { useBlocListener } from '../../shared/hooks/use_bloc_follow';
 import type { Bloc } from '../../states_management/bloc/bloc';
@@ -46,7 +46,7 @@ export function useFillGap() {
     const { body, first, second } = heights.current;
     if (measure.current !== 'waiting' || body === undefined || first === undefined || second === undefined) return;
     measure.current = 'asked';
-    frame.current = AfterNextFrame(() => {
+    frame.current = afterNextFrame(() => {
       measure.current = 'done';
       const now = heights.current;
       setGap(fillGap(now.body ?? 0, now.first, now.second));

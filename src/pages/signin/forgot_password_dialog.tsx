@@ -1,10 +1,10 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n, type I18n } from '../../generated/i18n';
+import { useI18n, type I18n } from '../../i18n/i18n';
 import { AuthError } from '../../models/auth_error';
 import { FirebaseErrorHandler } from '../../services/resources/firebase_error_handler';
-import type { UserRepositories } from '../../services/resources/firestore_user_service';
+import type { AccountGateway } from '../../services/resources/account_gateway';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
 import type { DialogFuture } from '../../shared/functions/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
@@ -85,7 +85,7 @@ function ResetForm({ ref }: { ref: Ref<ResetFormState> }) {
  * refused address) shows its error under the field, which keeps the address for
  * another try.
  */
-export function openForgotPasswordDialog(i18n: I18n, userRepositories: UserRepositories): DialogFuture<void> {
+export function openForgotPasswordDialog(i18n: I18n, userRepositories: AccountGateway): DialogFuture<void> {
   const body = { current: null as AppDialogBodyState | null };
   const bar = { current: null as MyDialogButtonBarState | null };
   const form = { current: null as ResetFormState | null };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { useI18n, type I18nKey } from '../../generated/i18n';
+import { useI18n, type I18nKey } from '../../i18n/i18n';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useAccountServices } from '../../shared/providers/account_services_provider';
 import { centerAlignment, CustomButton } from '../../shared/widgets/custom_button';

@@ -1,27 +1,27 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { ABORTED_BY_USER } from '../../models/auth_error';
-import { UserRepositories } from '../../services/resources/firestore_user_service';
+import { AccountGateway } from '../../services/resources/account_gateway';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
 import { DismissKeyboard } from '../../shared/functions/keyboard_focus';
 import { NavigatorPushAndClear, NavigatorPushReplacement } from '../../shared/functions/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useProvided } from '../../shared/providers/provided';
 import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
-import { LoginBloc } from '../../states_management/Login/login_bloc';
+import { LoginBloc } from '../../states_management/login/login_bloc';
 import {
   LoginWithApple,
   LoginWithCredentials,
   LoginWithFacebook,
   LoginWithGoogle,
-} from '../../states_management/Login/login_event';
-import { Failure, Loading, Success } from '../../states_management/Login/login_state';
+} from '../../states_management/login/login_event';
+import { Failure, Loading, Success } from '../../states_management/login/login_state';
 import { AppTextStyles } from '../../theme/text_styles';
 import { EmailTextField, formFieldProps, PasswordTextField, useFormField } from '../settings/widgets/custom_text_field';
 import { SignUp } from '../signup/signup';
-import { Welcome } from '../welcome/welcome';
+import { HomeScreen } from '../home/home_screen';
 import { AccountScreenFrame, AccountSubmitButton } from './account_screen_frame';
 import { useFillGap, useRequestFollow } from './account_screen_hooks';
 import { openForgotPasswordDialog } from './forgot_password_dialog';
@@ -34,7 +34,7 @@ export function SignIn() {
   const i18n = useI18n();
   const screen = useScreenUtil();
   const loginBloc = useProvided(LoginBloc);
-  const userRepositories = useProvided(UserRepositories);
+  const userRepositories = useProvided(AccountGateway);
   const email = useFormField();
   const password = useFormField();
   const [autovalidate, setAutovalidate] = useState(false);
@@ -51,7 +51,7 @@ export function SignIn() {
           ErrorSnackBar(state.error, frameKey, i18n).catch(() => {});
         }
       } else if (state instanceof Success) {
-        NavigatorPushAndClear(<Welcome />);
+        NavigatorPushAndClear(<HomeScreen />);
       }
     },
   );

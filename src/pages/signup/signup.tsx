@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { privacyPolicyUrl } from '../../config/app_links';
-import { useI18n, type I18n } from '../../generated/i18n';
+import { useI18n, type I18n } from '../../i18n/i18n';
 import { ABORTED_BY_USER } from '../../models/auth_error';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
@@ -44,7 +44,7 @@ import { AccountScreenFrame, AccountSubmitButton } from '../signin/account_scree
 import { useFillGap, useRequestFollow } from '../signin/account_screen_hooks';
 import { ProviderButtons } from '../signin/sign_in_buttons';
 import { SignIn } from '../signin/signin';
-import { Welcome } from '../welcome/welcome';
+import { HomeScreen } from '../home/home_screen';
 import { Validators } from '../../services/resources/validators';
 import { textLinkHitArea } from '../../shared/functions/hit_area';
 
@@ -98,7 +98,7 @@ export function SignUp() {
     (state) => {
       if (state instanceof Success) {
         if (state.type === RegisterType.register) void NavigatorPush(<Profile isCreate />);
-        else NavigatorPushAndClear(<Welcome />);
+        else NavigatorPushAndClear(<HomeScreen />);
       } else if (state instanceof Failure && state.error) {
         if (state.error.code === EMAIL_IN_USE) void openEmailExistsDialog(i18n);
         else if (state.error.code !== ABORTED_BY_USER) ErrorSnackBar(state.error, frameKey, i18n).catch(() => {});

@@ -3,10 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { bundledImage } from '../../platform/bundled_image';
 import { VectorAnimationPlayer } from '../../platform/vector_animation_player';
-import { AfterNextFrame } from '../../shared/functions/after_next_frame';
+import { afterNextFrame } from '../../shared/functions/after_next_frame';
 import { afterSplashDrawn, splashDrawn } from '../../shared/functions/splash_drawn';
 import { FadeTransitionNavigatorPushReplacement } from '../../shared/functions/navigation';
 import { CircularProgress } from '../../shared/widgets/circular_progress';
@@ -94,7 +94,7 @@ export function Splash() {
     let left = false;
     void afterSplashDrawn().then(() => {
       if (left) return;
-      prefetch = AfterNextFrame(() => Asset.loadAsync(ONBOARDING_IMAGES).catch(() => {}));
+      prefetch = afterNextFrame(() => Asset.loadAsync(ONBOARDING_IMAGES).catch(() => {}));
     });
     return () => {
       left = true;

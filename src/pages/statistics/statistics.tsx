@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useI18n, type I18nKey } from '../../generated/i18n';
+import { useI18n, type I18nKey } from '../../i18n/i18n';
 import { useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { useProvided } from '../../shared/providers/provided';
 import { MyAppBar } from '../../shared/widgets/my_app_bar';

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
-import { ParsingStringWithConvertingPartsToBoldForReference } from '../../shared/functions/parsing_string_with_converting_parts_to_bold';
+import { useI18n } from '../../i18n/i18n';
+import { boldMarkupForReference } from '../../shared/functions/parsing_string_with_converting_parts_to_bold';
 import { useScreenUtil, useScreenSize } from '../../shared/functions/screen_util';
 import { useUrlOpener } from '../../shared/providers/url_opener_provider';
 import { MyAppBar } from '../../shared/widgets/my_app_bar';
@@ -85,7 +85,7 @@ export function StudyInfo({ question }: { question: StudyCard }) {
       <>
         <Text style={titleStyle}>{i18n.CARsReference}</Text>
         {gap()}
-        {ParsingStringWithConvertingPartsToBoldForReference(reference.text ?? '', descriptionStyle, 'left')}
+        {boldMarkupForReference(reference.text ?? '', descriptionStyle, 'left')}
         {gap()}
         <Text
           testID="study-info.full-reference"

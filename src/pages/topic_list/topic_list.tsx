@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { NavigatorPop } from '../../shared/functions/navigation';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
-import { openTopicStudy } from '../welcome/open_topic_study';
+import { openTopicStudy } from '../home/open_topic_study';
 import { TopicListTile } from './topic_list_tile';
 import { createTopicList, type TopicListInput, type TopicListRow } from './topic_list_rows';
 import { useScreenSize } from '../../shared/functions/screen_util';
@@ -22,7 +22,7 @@ export function TopicList(props: TopicListInput) {
   const insets = useSafeAreaInsets();
   const rows = createTopicList(props, i18n);
 
-  const _onSubTest = (row: TopicListRow) => {
+  const openRow = (row: TopicListRow) => {
     NavigatorPop();
     openTopicStudy(row);
   };
@@ -42,7 +42,13 @@ export function TopicList(props: TopicListInput) {
       </View>
       <ScrollView contentContainerStyle={{ paddingTop: 0.025 * H, paddingBottom: insets.bottom }}>
         {rows.map((row) => (
-          <TopicListTile key={row.topicNumber} {...row} maxWidth={W} maxHeight={H} onPress={() => _onSubTest(row)} />
+          <TopicListTile
+            key={row.topicNumber}
+            {...row}
+            maxWidth={W}
+            maxHeight={H}
+            onPress={() => openRow(row)}
+          />
         ))}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import type { I18n } from '../../generated/i18n';
+import type { I18n } from '../../i18n/i18n';
 
 /** What the handler reads of an account error: the service's code and its own message. */
 export interface AccountErrorLike {

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../../platform/clock';
 import type { AnimationController, AnimationControllerFactory } from './animation_controller';
-import { QuestionsManager } from './questions_manager';
+import { ChoiceStagger } from './choice_stagger';
 
 export interface QuestionBuilderOptions {
   /** Number of answer choices on show. */
@@ -26,11 +26,11 @@ export class QuestionBuilder {
   }
 
   appearAnimation(): Promise<void> {
-    return QuestionsManager.appearanceAnimation(this.controllers, { clock: this.clock, signal: this.disposal.signal });
+    return ChoiceStagger.appearanceAnimation(this.controllers, { clock: this.clock, signal: this.disposal.signal });
   }
 
   disappearanceAnimation(): Promise<void> {
-    return QuestionsManager.disappearanceAnimation(this.controllers, {
+    return ChoiceStagger.disappearanceAnimation(this.controllers, {
       clock: this.clock,
       signal: this.disposal.signal,
     });

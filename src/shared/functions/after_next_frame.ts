@@ -7,7 +7,7 @@ import type { Cancellable } from '../../platform/clock';
  * Runs `fn` once after the next frame has been drawn: the frame callback fires just
  * before that frame is painted, and the task queued from it runs once it is.
  */
-export function AfterNextFrame(fn: () => void): Cancellable {
+export function afterNextFrame(fn: () => void): Cancellable {
   let timeout: ReturnType<typeof setTimeout> | undefined;
   let cancelled = false;
   const frame = requestAnimationFrame(() => {

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { I18n } from '../../generated/i18n';
+import type { I18n } from '../../i18n/i18n';
 import { FirebaseErrorHandler, type AccountErrorLike } from '../../services/resources/firebase_error_handler';
 import { AppColors } from '../../theme/colors';
 import { Durations } from '../../theme/motion';

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../generated/i18n';
+import type { AppLanguage } from '../../i18n/i18n';
 
 /**
  * The date skeletons a test's date is shown with: "MMMd" the abbreviated month and
@@ -29,7 +29,7 @@ function formatFor(skeleton: TestDateSkeleton, language: AppLanguage): Intl.Date
 }
 
 /** A test's date in the `skeleton` form of the app's language; an invalid date gives an empty text. */
-export function FormatTestDate(date: Date, skeleton: TestDateSkeleton, language: AppLanguage): string {
+export function formatTestDate(date: Date, skeleton: TestDateSkeleton, language: AppLanguage): string {
   if (Number.isNaN(date.getTime())) return '';
   return formatFor(skeleton, language).format(date);
 }

@@ -38,16 +38,12 @@ function renderMarkup(
  * Centred text with its "_" pieces in bold and every "#" of the other pieces
  * replaced by `number` (0 when omitted).
  */
-export function ParsingStringWithConvertingPartsToBold(
-  text: string,
-  style?: StyleProp<TextStyle>,
-  number = 0,
-): ReactElement {
+export function boldMarkup(text: string, style?: StyleProp<TextStyle>, number = 0): ReactElement {
   return renderMarkup(text, style, 'center', 700, number);
 }
 
 /** The same markup for reference excerpts: heavier highlights, "#" kept as is. */
-export function ParsingStringWithConvertingPartsToBoldForReference(
+export function boldMarkupForReference(
   text: string,
   style?: StyleProp<TextStyle>,
   textAlign: TextStyle['textAlign'] = 'center',

@@ -1,10 +1,10 @@
 import React, { type ReactElement } from 'react';
 import { type StyleProp, type TextStyle, View } from 'react-native';
 
-import type { I18n } from '../../generated/i18n';
+import type { I18n } from '../../i18n/i18n';
 import type { Test } from '../../models/test';
 import { AppTextStyles } from '../../theme/text_styles';
-import { ParsingStringWithConvertingPartsToBold } from './parsing_string_with_converting_parts_to_bold';
+import { boldMarkup } from './parsing_string_with_converting_parts_to_bold';
 import { testResultMessage } from './test_result_message';
 
 /**
@@ -19,5 +19,5 @@ export function ShowRelevantTextForTests(
 ): ReactElement {
   const key = testResultMessage(test, highestScore);
   if (key === undefined) return <View />;
-  return ParsingStringWithConvertingPartsToBold(i18n[key], style, test.wq ?? 0);
+  return boldMarkup(i18n[key], style, test.wq ?? 0);
 }

@@ -1,4 +1,4 @@
-import type { I18nKey } from '../../generated/i18n';
+import type { I18nKey } from '../../i18n/i18n';
 import type { Test } from '../../models/test';
 
 /** Questions in a practice test; a score is always out of these. */

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { AuthBloc, type AuthBlocDeps } from '../../states_management/authentication/authentication_bloc';
 import { AppStart } from '../../states_management/authentication/authentication_event';
-import { LoginBloc, type LoginBlocDeps } from '../../states_management/Login/login_bloc';
+import { LoginBloc, type LoginBlocDeps } from '../../states_management/login/login_bloc';
 import { RegisterBloc, type RegisterBlocDeps } from '../../states_management/register/register_bloc';
 import { SpinnerBloc } from '../../states_management/spinner/spinner_bloc';
 import { UserDataBloc, type UserDataBlocDeps } from '../../states_management/user_data/user_data_bloc';

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import type { Question } from '../../models/question';
 import { AppColors, ResultColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';

@@ -1,7 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';

@@ -2,7 +2,7 @@ import { useCardAnimation } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { DialogBarrierColor, ModalBarrierColor } from '../../theme/colors';
 import { curveTable, Curves } from '../../theme/motion';
 import { removeRoute } from '../functions/navigation';

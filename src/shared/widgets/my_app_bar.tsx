@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { AppTheme } from '../../theme/theme';
 import { NavigatorPop } from '../functions/navigation';
 import { statusBarStyleOn } from '../functions/status_bar_style';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import type { Question } from '../../models/question';
 import type { Test } from '../../models/test';
 import type { TopicItem } from '../../models/topic_item';
-import { TestPage } from '../../pages/test_page/test_page';
+import { PracticeTestScreen } from '../../pages/practice_test/practice_test_screen';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
 import { AppBoxShadow } from '../functions/app_box_shadow';
-import { FormatTestDate } from '../functions/format_test_date';
+import { formatTestDate } from '../functions/format_test_date';
 import { NavigatorPushReplacement } from '../functions/navigation';
-import { ParsingStringWithConvertingPartsToBold } from '../functions/parsing_string_with_converting_parts_to_bold';
+import { boldMarkup } from '../functions/parsing_string_with_converting_parts_to_bold';
 import { ShowRelevantTextForTests } from '../functions/show_relevant_text';
 import { testScore } from '../functions/test_result_message';
 import { AppSvg } from './app_svg';
@@ -58,7 +58,7 @@ export function ScoreTile({
         <Text style={[AppTextStyles.textStyle1, styles.titleSize]}>{i18n.Latest}</Text>
         <Text style={[AppTextStyles.textStyle4, styles.titleSize]}>
           {' '}
-          {FormatTestDate(latest.dateTime, 'MMMd', i18n.language)}
+          {formatTestDate(latest.dateTime, 'MMMd', i18n.language)}
         </Text>
       </Text>
     ) : (
@@ -83,10 +83,7 @@ export function ScoreTile({
   const _textResult = () =>
     latest
       ? ShowRelevantTextForTests(latest, highestScore, i18n, textStyle)
-      : ParsingStringWithConvertingPartsToBold(
-          i18n.LearnwiththeTopicsbelowortestyourknowledgewithTakeTest,
-          AppTextStyles.textStyle4,
-        );
+      : boldMarkup(i18n.LearnwiththeTopicsbelowortestyourknowledgewithTakeTest, AppTextStyles.textStyle4);
 
   const _button = () => (
     <CustomButton
@@ -95,7 +92,7 @@ export function ScoreTile({
       textColor={AppColors.white}
       buttonColor={AppColors.accent}
       alignment={centerAlignment}
-      onTap={() => NavigatorPushReplacement(<TestPage questions={questions} topics={topics} />)}
+      onTap={() => NavigatorPushReplacement(<PracticeTestScreen questions={questions} topics={topics} />)}
     />
   );
 

@@ -13,7 +13,7 @@ import {
 import { Authenticated, AuthFailure, Uninitialized, Unauthenticated, type AuthState } from './authentication_state';
 import { AuthenticationType } from './authentication_type';
 
-/** The account operations the machine uses (`UserRepositories` has them). */
+/** The account operations the machine uses (`AccountGateway` has them). */
 export interface AuthGateway {
   isSignedIn(): Promise<boolean>;
   /** None when nobody is signed in; each call gives a new record. */

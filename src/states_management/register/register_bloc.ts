@@ -14,7 +14,7 @@ import {
 import { Failure, InitialState, Loading, Success, type RegisterState } from './register_state';
 import { RegisterType } from './register_type';
 
-/** The sign-up operations the holder uses (`UserRepositories` has them). */
+/** The sign-up operations the holder uses (`AccountGateway` has them). */
 export interface SignUpGateway {
   signUp(email: string, password: string): Promise<unknown>;
   signInWithGoogle(): Promise<SignedInUser>;

@@ -7,7 +7,7 @@ import type { Preferences, PreferencesSource } from '../../platform/preferences'
 import type { QuestionAsset } from '../../platform/question_asset';
 import type { AppliedMark } from '../../services/resources/cloud_progress';
 import type { DbProvider, ProgressTables } from '../../services/resources/db_provider';
-import { CreateTopicsList } from '../../shared/functions/create_topics_list';
+import { listTopics } from '../../shared/functions/list_topics';
 import type { AuthBloc } from '../authentication/authentication_bloc';
 import { Bloc } from '../bloc/bloc';
 import { SerialLane } from '../bloc/serial_lane';
@@ -332,7 +332,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     const questions = this.questions;
     const tests = await this._getTests();
     const highestScore = await this._getHighestScore();
-    const topics = CreateTopicsList(questions);
+    const topics = listTopics(questions);
     const needsReview = await this._getNeedsReviews();
     const topicsScores = await this.dbProvider.getTopicsScores();
     const bookmarks = questions.filter((q) => q.bookmark === 1);

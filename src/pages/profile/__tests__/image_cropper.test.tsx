@@ -3,7 +3,7 @@ import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider } from '../../../generated/i18n';
+import { I18nProvider } from '../../../i18n/i18n';
 import { CropRequests } from '../../../platform/crop_requests';
 import { SQUARE_CROP, type CropRect, type ImageFile } from '../../../platform/image_picker';
 import { argbColor, ImageCropper, ImageCropperHost } from '../image_cropper';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { I18n } from '../../../generated/i18n';
+import { I18n } from '../../../i18n/i18n';
 import { Topic } from '../../../models/topic';
 import { handleSystemBack } from '../../../shared/functions/system_back';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useI18n } from '../../../generated/i18n';
+import { useI18n } from '../../../i18n/i18n';
 import { FieldFocusChange } from '../../../shared/functions/keyboard_focus';
 import { useScreenUtil } from '../../../shared/functions/screen_util';
 import { useLatest } from '../../../shared/hooks/use_latest';

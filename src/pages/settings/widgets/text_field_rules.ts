@@ -1,4 +1,4 @@
-import type { I18nKey } from '../../../generated/i18n';
+import type { I18nKey } from '../../../i18n/i18n';
 import { Validators } from '../../../services/resources/validators';
 
 /** The getter of a field's message, or undefined when the text is valid. */

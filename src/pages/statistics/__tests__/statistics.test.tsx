@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { I18n } from '../../../generated/i18n';
+import { I18n } from '../../../i18n/i18n';
 import { Duration } from '../../../models/duration';
 import { LearningTime } from '../../../models/learning_time';
 import { Test } from '../../../models/test';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../../generated/i18n';
+import { useI18n } from '../../../i18n/i18n';
 import { useBlocState } from '../../../shared/hooks/use_bloc_follow';
 import { useProvided } from '../../../shared/providers/provided';
 import { TextForEmptyContent } from '../../../shared/widgets/text_for_empty_content';

@@ -1,9 +1,9 @@
-import type { AppLanguage } from '../../../generated/i18n';
+import type { AppLanguage } from '../../../i18n/i18n';
 import type { Question } from '../../../models/question';
 import type { Test } from '../../../models/test';
 import { firstByNumber } from '../../../states_management/user_data/question_lookup';
 import { TEST_QUESTION_COUNT } from '../../../shared/functions/test_result_message';
-import { FormatTestDate } from '../../../shared/functions/format_test_date';
+import { formatTestDate } from '../../../shared/functions/format_test_date';
 
 /** Status of a review card: answered right (lit green) or wrong (lit red). */
 export const REVIEW_RIGHT = 0;
@@ -71,7 +71,7 @@ export function scoreRows(tests: readonly Test[], questions: readonly Question[]
       if (question) review.push({ question, status: answer.correct === true ? REVIEW_RIGHT : REVIEW_WRONG });
     }
     return {
-      date: FormatTestDate(test.dateTime, 'MMMMd', language),
+      date: formatTestDate(test.dateTime, 'MMMMd', language),
       score: cq / TEST_QUESTION_COUNT,
       percent: Math.trunc(percentOf(cq)),
       isLast: index === newestFirst.length - 1,

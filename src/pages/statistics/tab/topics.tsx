@@ -1,7 +1,7 @@
 import React, { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useI18n } from '../../../generated/i18n';
+import { useI18n } from '../../../i18n/i18n';
 import type { Question } from '../../../models/question';
 import type { Topic } from '../../../models/topic';
 import type { TopicItem } from '../../../models/topic_item';
@@ -11,7 +11,7 @@ import { useProvided } from '../../../shared/providers/provided';
 import { UserDataBloc } from '../../../states_management/user_data/user_data_bloc';
 import { Success } from '../../../states_management/user_data/user_data_state';
 import { AppTextStyles } from '../../../theme/text_styles';
-import { openTopicStudy } from '../../welcome/open_topic_study';
+import { openTopicStudy } from '../../home/open_topic_study';
 import { RadarChart } from '../ui/radar/radar_chart';
 import { RadarIcon } from '../ui/radar/radar_icon';
 import { INITIAL_TOOLTIP, radarSpokes, tapIcon, type IconTap, type TooltipState } from '../ui/radar/radar_layout';

@@ -1,4 +1,4 @@
-import type { I18n } from '../../../generated/i18n';
+import type { I18n } from '../../../i18n/i18n';
 
 /** The label under the count of cards learned: singular for one card. */
 export function flashcardsLabel(count: number, i18n: I18n): string {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useI18n } from '../../../generated/i18n';
+import { useI18n } from '../../../i18n/i18n';
 import { NavigatorPush } from '../../../shared/functions/navigation';
 import { ProgressColor } from '../../../shared/functions/progress_color';
 import { AppSvg } from '../../../shared/widgets/app_svg';

@@ -1,4 +1,4 @@
-import { I18n } from '../../../generated/i18n';
+import { I18n } from '../../../i18n/i18n';
 import { Question } from '../../../models/question';
 import { Topic } from '../../../models/topic';
 import { TopicItem, TopicsIconPath } from '../../../models/topic_item';

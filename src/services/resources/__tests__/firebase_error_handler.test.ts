@@ -1,4 +1,4 @@
-import { I18n, type I18nKey } from '../../../generated/i18n';
+import { I18n, type I18nKey } from '../../../i18n/i18n';
 import { FirebaseErrorHandler } from '../firebase_error_handler';
 
 const en = I18n.english;

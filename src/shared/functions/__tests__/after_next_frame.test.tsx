@@ -2,15 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AfterNextFrame, useLaidOutSize, type LaidOutSizeHandle } from '../after_next_frame';
+import { afterNextFrame, useLaidOutSize, type LaidOutSizeHandle } from '../after_next_frame';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('AfterNextFrame', () => {
+describe('afterNextFrame', () => {
   it('runs once, only after the next frame', () => {
     const fn = jest.fn();
-    AfterNextFrame(fn);
+    afterNextFrame(fn);
     expect(fn).not.toHaveBeenCalled();
     jest.advanceTimersByTime(16);
     jest.advanceTimersByTime(1);
@@ -21,7 +21,7 @@ describe('AfterNextFrame', () => {
 
   it('does not run when cancelled first', () => {
     const fn = jest.fn();
-    const pending = AfterNextFrame(fn);
+    const pending = afterNextFrame(fn);
     pending.cancel();
     pending.cancel();
     jest.advanceTimersByTime(200);

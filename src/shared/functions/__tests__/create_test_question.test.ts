@@ -2,7 +2,7 @@ import { Question } from '../../../models/question';
 import { TopicItem } from '../../../models/topic_item';
 import { seededRandom } from '../../../platform/random';
 import { CreateTestQuestion } from '../create_test_question';
-import { CreateTopicsList } from '../create_topics_list';
+import { listTopics } from '../list_topics';
 
 const CHOICES = ['A', 'B', 'C', 'D'];
 
@@ -28,7 +28,7 @@ describe('CreateTestQuestion', () => {
   it('gives topics 1 to 8 four questions each and topics 9 to 14 three each for a 50-question test', () => {
     const questions = bank(new Array(14).fill(20));
     for (const seed of [1, 2, 3]) {
-      const drawn = CreateTestQuestion(questions, 50, CreateTopicsList(questions), seededRandom(seed));
+      const drawn = CreateTestQuestion(questions, 50, listTopics(questions), seededRandom(seed));
       const counts = countByTopic(drawn);
       expect(Array.from({ length: 14 }, (_, t) => counts[`T${t + 1}`])).toEqual([
         4, 4, 4, 4, 4, 4, 4, 4, 3, 3, 3, 3, 3, 3,
@@ -39,7 +39,7 @@ describe('CreateTestQuestion', () => {
 
   it('fills the places of a topic that runs out from the others', () => {
     const questions = bank([1, 10, 10]);
-    const drawn = CreateTestQuestion(questions, 9, CreateTopicsList(questions), seededRandom(4));
+    const drawn = CreateTestQuestion(questions, 9, listTopics(questions), seededRandom(4));
     expect(countByTopic(drawn)).toEqual({ T1: 1, T2: 4, T3: 4 });
   });
 
@@ -49,7 +49,7 @@ describe('CreateTestQuestion', () => {
     [50, 30],
   ])('asked for %i of 30 questions, returns %i distinct ones', (quantity, expected) => {
     const questions = bank([10, 10, 10]);
-    const drawn = CreateTestQuestion(questions, quantity, CreateTopicsList(questions), seededRandom(5));
+    const drawn = CreateTestQuestion(questions, quantity, listTopics(questions), seededRandom(5));
     expect(drawn).toHaveLength(expected);
     expect(new Set(drawn).size).toBe(expected);
   });
@@ -68,7 +68,7 @@ describe('CreateTestQuestion', () => {
 
   it('hands back the caller’s own questions with their choices reshuffled in place', () => {
     const questions = bank([6, 6]);
-    const drawn = CreateTestQuestion(questions, 12, CreateTopicsList(questions), seededRandom(8));
+    const drawn = CreateTestQuestion(questions, 12, listTopics(questions), seededRandom(8));
     for (const q of drawn) {
       expect(questions).toContain(q);
       expect([...q.choices!].sort()).toEqual(CHOICES);
@@ -79,7 +79,7 @@ describe('CreateTestQuestion', () => {
 
   it('differs in its draw and its order across seeds', () => {
     const questions = bank(new Array(14).fill(20));
-    const topics = CreateTopicsList(questions);
+    const topics = listTopics(questions);
     const first = numbers(CreateTestQuestion(questions, 50, topics, seededRandom(9)));
     const second = numbers(CreateTestQuestion(questions, 50, topics, seededRandom(10)));
     expect(first).not.toEqual(second);
@@ -89,7 +89,7 @@ describe('CreateTestQuestion', () => {
 
   it('picks evenly within a topic and mixes the topics through the test', () => {
     const questions = bank([10, 10, 10, 10, 10]);
-    const topics = CreateTopicsList(questions);
+    const topics = listTopics(questions);
     const random = seededRandom(11);
     const picked = new Map<string, number>();
     const firstTopic = new Map<string, number>();

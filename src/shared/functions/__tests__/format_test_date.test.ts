@@ -1,7 +1,7 @@
-import type { AppLanguage } from '../../../generated/i18n';
-import { FormatTestDate, type TestDateSkeleton } from '../format_test_date';
+import type { AppLanguage } from '../../../i18n/i18n';
+import { formatTestDate, type TestDateSkeleton } from '../format_test_date';
 
-describe('FormatTestDate', () => {
+describe('formatTestDate', () => {
   it.each<[TestDateSkeleton, AppLanguage, Date, string]>([
     ['MMMd', 'en', new Date(2026, 0, 5, 9, 30), 'Jan 5'],
     ['MMMd', 'en', new Date(2026, 8, 30, 23, 59, 59), 'Sep 30'],
@@ -17,19 +17,19 @@ describe('FormatTestDate', () => {
     ['MMMMd', 'fr', new Date(2026, 11, 31, 23, 59, 59, 999), '31 décembre'],
     ['MMMMd', 'fr', new Date(2024, 1, 29, 0, 0), '29 février'],
   ])('writes the %s date in %s of %s as "%s"', (skeleton, language, date, text) => {
-    expect(FormatTestDate(date, skeleton, language)).toBe(text);
+    expect(formatTestDate(date, skeleton, language)).toBe(text);
   });
 
   it.each<AppLanguage>(['en', 'fr'])('keeps the local day at the edges of the day in %s', (language) => {
-    const midnight = FormatTestDate(new Date(2026, 2, 14, 0, 0, 0), 'MMMMd', language);
+    const midnight = formatTestDate(new Date(2026, 2, 14, 0, 0, 0), 'MMMMd', language);
     expect(midnight).toMatch(/14/);
-    expect(FormatTestDate(new Date(2026, 2, 14, 23, 59, 59), 'MMMMd', language)).toBe(midnight);
+    expect(formatTestDate(new Date(2026, 2, 14, 23, 59, 59), 'MMMMd', language)).toBe(midnight);
   });
 
   it.each<[TestDateSkeleton, AppLanguage]>([
     ['MMMd', 'en'],
     ['MMMMd', 'fr'],
   ])('gives an empty %s text in %s for an invalid date', (skeleton, language) => {
-    expect(FormatTestDate(new Date(Number.NaN), skeleton, language)).toBe('');
+    expect(formatTestDate(new Date(Number.NaN), skeleton, language)).toBe('');
   });
 });

@@ -1,11 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import {
-  HIGHLIGHT_COLOR,
-  ParsingStringWithConvertingPartsToBold,
-  ParsingStringWithConvertingPartsToBoldForReference,
-} from '../parsing_string_with_converting_parts_to_bold';
+import { HIGHLIGHT_COLOR, boldMarkup, boldMarkupForReference } from '../parsing_string_with_converting_parts_to_bold';
 
 type Piece = { text: string; style: TextStyle };
 
@@ -25,14 +21,10 @@ function pieces(element: ReactElement): { root: TextStyle; pieces: Piece[] } {
 
 const bold = { color: HIGHLIGHT_COLOR, fontFamily: 'SF-700' };
 
-describe('ParsingStringWithConvertingPartsToBold', () => {
+describe('boldMarkup', () => {
   it('highlights the "_" piece and counts the "#" piece of a home-screen message', () => {
     const result = pieces(
-      ParsingStringWithConvertingPartsToBold(
-        'You missed |#| questions.  Focus on them in the |_Needs Review| topic below',
-        { fontSize: 14 },
-        3,
-      ),
+      boldMarkup('You missed |#| questions.  Focus on them in the |_Needs Review| topic below', { fontSize: 14 }, 3),
     );
     expect(result.pieces).toEqual([
       { text: 'You missed ', style: {} },
@@ -50,24 +42,24 @@ describe('ParsingStringWithConvertingPartsToBold', () => {
     ['no markup', ['no markup']],
     ['', ['']],
   ])('keeps the empty pieces of %j', (text, expected) => {
-    expect(pieces(ParsingStringWithConvertingPartsToBold(text)).pieces.map((p) => p.text)).toEqual(expected);
+    expect(pieces(boldMarkup(text)).pieces.map((p) => p.text)).toEqual(expected);
   });
 
   it('counts 0 when no number is given, replacing every "#"', () => {
-    expect(pieces(ParsingStringWithConvertingPartsToBold('|#/##|')).pieces[1].text).toBe('0/00');
+    expect(pieces(boldMarkup('|#/##|')).pieces[1].text).toBe('0/00');
   });
 
   it('keeps "#" in a highlighted piece and drops every underscore', () => {
-    expect(pieces(ParsingStringWithConvertingPartsToBold('|_Top_#_|', undefined, 5)).pieces[1]).toEqual({
+    expect(pieces(boldMarkup('|_Top_#_|', undefined, 5)).pieces[1]).toEqual({
       text: 'Top#',
       style: bold,
     });
   });
 });
 
-describe('ParsingStringWithConvertingPartsToBoldForReference', () => {
+describe('boldMarkupForReference', () => {
   it('highlights in the heaviest weight and leaves "#" alone', () => {
-    const result = pieces(ParsingStringWithConvertingPartsToBoldForReference('CAR |_602.01_| part #2'));
+    const result = pieces(boldMarkupForReference('CAR |_602.01_| part #2'));
     expect(result.pieces).toEqual([
       { text: 'CAR ', style: {} },
       { text: '602.01', style: { color: HIGHLIGHT_COLOR, fontFamily: 'SF-900' } },
@@ -77,7 +69,7 @@ describe('ParsingStringWithConvertingPartsToBoldForReference', () => {
   });
 
   it('takes the alignment the study aids screen asks for', () => {
-    const result = pieces(ParsingStringWithConvertingPartsToBoldForReference('x', { color: 'red' }, 'left'));
+    const result = pieces(boldMarkupForReference('x', { color: 'red' }, 'left'));
     expect(result.root).toEqual({ color: 'red', textAlign: 'left' });
   });
 });

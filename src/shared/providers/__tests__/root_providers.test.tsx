@@ -8,7 +8,7 @@ import { AuthBloc } from '../../../states_management/authentication/authenticati
 import { AppStart } from '../../../states_management/authentication/authentication_event';
 import { Unauthenticated } from '../../../states_management/authentication/authentication_state';
 import { BlocDelegate, BlocSupervisor, type Bloc } from '../../../states_management/bloc/bloc';
-import { LoginBloc } from '../../../states_management/Login/login_bloc';
+import { LoginBloc } from '../../../states_management/login/login_bloc';
 import { RegisterBloc } from '../../../states_management/register/register_bloc';
 import { SpinnerBloc } from '../../../states_management/spinner/spinner_bloc';
 import { UserDataBloc } from '../../../states_management/user_data/user_data_bloc';

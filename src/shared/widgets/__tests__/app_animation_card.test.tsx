@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { I18n, I18nProvider } from '../../../generated/i18n';
+import { I18n, I18nProvider } from '../../../i18n/i18n';
 import { advance, timersLeftAfterRemoval } from '../../../test_support/fake_time';
 import { cardFixture } from '../../../test_support/card_harness';
 import { AppColors, ResultColors } from '../../../theme/colors';

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider } from '../../../generated/i18n';
+import { I18nProvider } from '../../../i18n/i18n';
 import type { AppHistory } from '../../../platform/browser_history';
 import type { CrashReporter } from '../../../platform/crash_reporter';
 import { AppNavigator } from '../app_navigator';

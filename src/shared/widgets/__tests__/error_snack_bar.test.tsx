@@ -7,7 +7,7 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18n } from '../../../generated/i18n';
+import { I18n } from '../../../i18n/i18n';
 import { ErrorSnackBar } from '../../functions/error_snack_bar';
 import { AppScaffold, type AppScaffoldState } from '../app_scaffold';
 

@@ -3,7 +3,7 @@ import React, { StrictMode, useState } from 'react';
 import { processColor } from 'react-native';
 
 import { Test } from '../../../models/test';
-import { routeStack } from '../../../shared/functions/navigation';
+import { routeStack } from '../../functions/navigation';
 import { AppColors } from '../../../theme/colors';
 import { appFont } from '../../../theme/fonts';
 import { SCORE_AMBER, SCORE_GREEN } from '../../functions/progress_color';

@@ -18,8 +18,8 @@ import { systemClock, type Clock } from '../../../platform/clock';
 import type { DbProvider } from '../../../services/resources/db_provider';
 import { AppStart, LoggedOut } from '../../authentication/authentication_event';
 import { BlocDelegate, BlocSupervisor, type Bloc } from '../../bloc/bloc';
-import { LoginBloc } from '../../Login/login_bloc';
-import { LoginWithCredentials, LoginWithGoogle } from '../../Login/login_event';
+import { LoginBloc } from '../../login/login_bloc';
+import { LoginWithCredentials, LoginWithGoogle } from '../../login/login_event';
 import { RegisterBloc } from '../../register/register_bloc';
 import { Registration, SignUpWithGoogle } from '../../register/register_event';
 import {

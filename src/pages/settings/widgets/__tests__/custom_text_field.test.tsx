@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { I18nProvider } from '../../../../generated/i18n';
+import { I18nProvider } from '../../../../i18n/i18n';
 import { PasswordTextField, useTextController, type FormFieldState } from '../custom_text_field';
 
 function PasswordForm({ autovalidate = false }: { autovalidate?: boolean }) {

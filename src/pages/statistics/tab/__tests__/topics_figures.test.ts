@@ -1,4 +1,4 @@
-import { I18n } from '../../../../generated/i18n';
+import { I18n } from '../../../../i18n/i18n';
 import { flashcardsLabel } from '../topics_figures';
 
 describe('the label under the cards learned', () => {

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useI18n } from '../../../../generated/i18n';
-import { AfterNextFrame, useLaidOutSize } from '../../../../shared/functions/after_next_frame';
+import { useI18n } from '../../../../i18n/i18n';
+import { afterNextFrame, useLaidOutSize } from '../../../../shared/functions/after_next_frame';
 import { useLatest } from '../../../../shared/hooks/use_latest';
 import { AppColors, withOpacity } from '../../../../theme/colors';
 import { appFont } from '../../../../theme/fonts';
@@ -87,7 +87,7 @@ export function RadarTooltip(props: RadarTooltipProps) {
 
   useEffect(() => {
     frameDrawnFor.current = undefined;
-    const frame = AfterNextFrame(() => {
+    const frame = afterNextFrame(() => {
       frameDrawnFor.current = { name, isVisible };
       latestPlace.current();
     });

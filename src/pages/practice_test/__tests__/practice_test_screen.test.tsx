@@ -10,7 +10,7 @@ import type { Success } from '../../../states_management/user_data/user_data_sta
 import type { BankQuestion } from '../../../test_support/user_data_harness';
 import { startProgressDevice, type ProgressDevice } from '../../../test_support/progress_screen';
 import { advanceInSteps, dragLeft } from '../../../test_support/screen_steps';
-import { TestPage } from '../test_page';
+import { PracticeTestScreen } from '../practice_test_screen';
 
 /** 14 topics of 4 questions: a test takes 3 of each and a 4th of the first eight. */
 const BANK: BankQuestion[] = Array.from({ length: 14 * 4 }, (_, i) => ({
@@ -33,7 +33,9 @@ afterEach(async () => {
 });
 
 async function openTest() {
-  progress.show(<TestPage questions={snapshot.questions} topics={snapshot.topics} random={seededRandom(5)} />);
+  progress.show(
+    <PracticeTestScreen questions={snapshot.questions} topics={snapshot.topics} random={seededRandom(5)} />,
+  );
   // The first card enters and the four choices rise in, 100 ms apart.
   await advance(1100);
 }
@@ -80,7 +82,7 @@ const counter = () => screen.getByTestId('test-page.counter').props.children as 
 // A whole test is 50 answers and moves on a fake clock.
 jest.setTimeout(30000);
 
-describe('TestPage', () => {
+describe('PracticeTestScreen', () => {
   it('stores a full test of 50 with 45 right and sends only the 5 wrong ones to review', async () => {
     await openTest();
     expect(counter()).toBe('1 / 50');

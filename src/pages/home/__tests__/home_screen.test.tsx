@@ -28,7 +28,7 @@ import {
 } from '../../../states_management/user_data/user_data_event';
 import type { Success } from '../../../states_management/user_data/user_data_state';
 import { emitAuth, homeWorld, type HomeWorld } from '../../../test_support/home_harness';
-import { Welcome } from '../welcome';
+import { HomeScreen } from '../home_screen';
 
 const { width: W, height: H } = Dimensions.get('window');
 const PAGE = 0.85 * W;
@@ -65,7 +65,7 @@ async function openHome(
   if (first) await emitAuth(world, first);
   if (snapshot) await world.userData.send(new AppStarted());
   startUpsBefore = countStartUps();
-  const app = <AppHarness locale={locale} home={<Welcome afterTest={afterTest} />} wrap={world.provide} />;
+  const app = <AppHarness locale={locale} home={<HomeScreen afterTest={afterTest} />} wrap={world.provide} />;
   render(strict ? <StrictMode>{app}</StrictMode> : app);
   await settle();
   return world;
@@ -356,14 +356,14 @@ describe('notification permission', () => {
     await emitAuth(world, new Uninitialized());
     await world.userData.send(new AppStarted());
     installScreenFakeTimers();
-    const { unmount } = render(<AppHarness home={<Welcome />} wrap={world.provide} />);
+    const { unmount } = render(<AppHarness home={<HomeScreen />} wrap={world.provide} />);
     await act(async () => jest.advanceTimersByTime(999));
     expect(world.permissionRequests).toBe(0);
     await act(async () => jest.advanceTimersByTime(1));
     expect(world.permissionRequests).toBe(1);
 
     unmount();
-    render(<AppHarness home={<Welcome />} wrap={world.provide} />);
+    render(<AppHarness home={<HomeScreen />} wrap={world.provide} />);
     await act(async () => jest.advanceTimersByTime(500));
     screen.unmount();
     await act(async () => jest.advanceTimersByTime(1000));

@@ -14,7 +14,7 @@ import { AuthBloc } from '../../../states_management/authentication/authenticati
 import { AppStart, LoggedOut } from '../../../states_management/authentication/authentication_event';
 import { Authenticated, Unauthenticated } from '../../../states_management/authentication/authentication_state';
 import { AuthenticationType } from '../../../states_management/authentication/authentication_type';
-import { UserRepositories } from '../firestore_user_service';
+import { AccountGateway } from '../account_gateway';
 
 afterAll(closeClients);
 
@@ -27,7 +27,7 @@ function gateway() {
     googleSignIn,
     facebookLogin,
     appleSignIn,
-    users: new UserRepositories({ firebaseAuth: auth, googleSignIn, facebookLogin, appleSignIn }),
+    users: new AccountGateway({ firebaseAuth: auth, googleSignIn, facebookLogin, appleSignIn }),
   };
 }
 

@@ -1,7 +1,7 @@
 import { systemClock } from '../../../platform/clock';
 import type { AnimationController } from '../animation_controller';
 import { QuestionBuilder } from '../question_builder';
-import { QuestionsManager } from '../questions_manager';
+import { ChoiceStagger } from '../choice_stagger';
 
 type Started = { id: number; direction: 'forward' | 'reverse'; at: number };
 
@@ -61,11 +61,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('QuestionsManager', () => {
+describe('ChoiceStagger', () => {
   it('starts four choices 100 ms apart in choice order and completes 700 ms after the last', async () => {
     const log: Started[] = [];
     const controllers = recordingControllers(4, log);
-    const run = track(QuestionsManager.appearanceAnimation(controllers));
+    const run = track(ChoiceStagger.appearanceAnimation(controllers));
 
     await advance(999);
     expect(run.done).toBe(false);
@@ -83,7 +83,7 @@ describe('QuestionsManager', () => {
   it('takes the choices out last first, running each in reverse', async () => {
     const log: Started[] = [];
     const controllers = recordingControllers(4, log, 1);
-    const run = track(QuestionsManager.disappearanceAnimation(controllers));
+    const run = track(ChoiceStagger.disappearanceAnimation(controllers));
 
     await advance(1000);
     expect(run.done).toBe(true);
@@ -101,7 +101,7 @@ describe('QuestionsManager', () => {
     [1, 700],
     [2, 800],
   ])('with %i controllers completes after %i ms', async (count, total) => {
-    const run = track(QuestionsManager.appearanceAnimation(recordingControllers(count, [])));
+    const run = track(ChoiceStagger.appearanceAnimation(recordingControllers(count, [])));
     await advance(total - 1);
     expect(run.done).toBe(false);
     await advance(1);
@@ -112,7 +112,7 @@ describe('QuestionsManager', () => {
   it('leaves the caller’s list in its order when running in reverse', async () => {
     const controllers = recordingControllers(3, []);
     const before = [...controllers];
-    const run = QuestionsManager.disappearanceAnimation(controllers);
+    const run = ChoiceStagger.disappearanceAnimation(controllers);
     await advance(900);
     await run;
     expect(controllers).toEqual(before);

@@ -11,7 +11,7 @@ export interface SequenceOptions {
 }
 
 /** Staggered entrance and exit of a question's answer choices. */
-export class QuestionsManager {
+export class ChoiceStagger {
   /** Slides the choices in, first choice first. */
   static appearanceAnimation(
     controllers: readonly AnimationController[],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import type { Question } from '../../models/question';
 import { AppSvg } from '../../shared/widgets/app_svg';
 import { AppColors, withOpacity } from '../../theme/colors';

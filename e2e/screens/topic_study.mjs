@@ -10,7 +10,7 @@ async function drag(page) {
 const studyCard = byTestId('sub-test.study-card');
 const questionCard = byTestId('sub-test.question-card');
 
-export const subTest = {
+export const topicStudy = {
   root: byTestId('sub-test'),
   studyCard,
   studyCardFront: byTestId('sub-test.study-card.question'),

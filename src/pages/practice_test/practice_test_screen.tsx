@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import type { Question } from '../../models/question';
 import type { TopicItem } from '../../models/topic_item';
 import type { RandomSource } from '../../platform/random';
@@ -28,9 +28,9 @@ import { AppColors, ResultColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { Durations } from '../../theme/motion';
 import { AppTextStyles } from '../../theme/text_styles';
-import { Welcome } from '../welcome/welcome';
+import { HomeScreen } from '../home/home_screen';
 import { useChoicesReady } from './choices_ready';
-import { TestSession, type TestResult } from './test_session';
+import { PracticeTestSession, type TestResult } from './practice_test_session';
 import { textLinkHitArea } from '../../shared/functions/hit_area';
 
 /** The band behind the bar, and the answer panel at rest, which is the band's colour. */
@@ -38,7 +38,7 @@ const BAND_COLOR = AppColors.dark;
 
 const CARD_DRAG = horizontalDrag('test-page.drag');
 
-export interface TestPageProps {
+export interface PracticeTestScreenProps {
   /** The question bank of the device language. */
   questions: readonly Question[];
   /** The topics the draw goes through, in order. */
@@ -52,7 +52,7 @@ export interface TestPageProps {
  * whether it was right, a leftward swipe to move on. The last swipe or Finish stores
  * the result and slides a fresh home in.
  */
-export function TestPage({ questions, topics, random }: TestPageProps) {
+export function PracticeTestScreen({ questions, topics, random }: PracticeTestScreenProps) {
   const userData = useProvided(UserDataBloc);
   const i18n = useI18n();
   const screenUtil = useScreenUtil();
@@ -60,7 +60,7 @@ export function TestPage({ questions, topics, random }: TestPageProps) {
   const insets = useSafeAreaInsets();
   const timers = useTimers();
 
-  const [session] = useState(() => TestSession.draw(questions, topics, random));
+  const [session] = useState(() => PracticeTestSession.draw(questions, topics, random));
   // The session holds the test's progress; this redraws the page after it changed.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [panelColor, setPanelColor] = useState<string>(BAND_COLOR);
@@ -88,9 +88,9 @@ export function TestPage({ questions, topics, random }: TestPageProps) {
     [panelController],
   );
 
-  const _onWelcomeScreenWithSaveTest = (result: TestResult) => {
+  const saveTestAndGoHome = (result: TestResult) => {
     userData.add(new AddTest(result.test, result.needReviews));
-    SlideTransitionNavigatorPushReplacement(<Welcome afterTest />, Durations.returnFromTestSlide);
+    SlideTransitionNavigatorPushReplacement(<HomeScreen afterTest />, Durations.returnFromTestSlide);
   };
 
   const _questionItemCallback = (correct: boolean) => {
@@ -132,7 +132,7 @@ export function TestPage({ questions, topics, random }: TestPageProps) {
     if (!isLeftSwipe(deltaX)) return;
     const swipe = session.swipe();
     if (swipe === 'next') void _playSwipeAnimations();
-    else if (swipe === 'end') _onWelcomeScreenWithSaveTest(session.result(new Date()));
+    else if (swipe === 'end') saveTestAndGoHome(session.result(new Date()));
   };
 
   // The finish dialog on screen; its buttons close this one, never whatever is on top.
@@ -142,10 +142,10 @@ export function TestPage({ questions, topics, random }: TestPageProps) {
     if (finishDialog.current?.close() === false) return;
     const finish = session.finishEarly(new Date());
     if (finish.kind === 'store') {
-      _onWelcomeScreenWithSaveTest(finish.result);
+      saveTestAndGoHome(finish.result);
     } else if (finish.kind === 'nothing answered') {
       timers.after(Durations.returnFromTestSlide, () =>
-        SlideTransitionNavigatorPushReplacement(<Welcome afterTest />, Durations.returnFromTestSlide),
+        SlideTransitionNavigatorPushReplacement(<HomeScreen afterTest />, Durations.returnFromTestSlide),
       );
     }
   };

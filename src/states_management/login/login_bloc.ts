@@ -13,7 +13,7 @@ import {
 } from './login_event';
 import { Failure, InitialState, Loading, Success, type LoginState } from './login_state';
 
-/** The sign-in operations the holder uses (`UserRepositories` has them); results are not read. */
+/** The sign-in operations the holder uses (`AccountGateway` has them); results are not read. */
 export interface SignInGateway {
   signInWithCredential(email: string, password: string): Promise<unknown>;
   signInWithGoogle(): Promise<unknown>;

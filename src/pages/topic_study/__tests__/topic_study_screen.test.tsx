@@ -15,7 +15,7 @@ import type { BankQuestion } from '../../../test_support/user_data_harness';
 import { startProgressDevice, type ProgressDevice } from '../../../test_support/progress_screen';
 import { advanceInSteps, dragLeft } from '../../../test_support/screen_steps';
 import { AppColors, ResultColors } from '../../../theme/colors';
-import { SubTest, type SubTestProps } from '../sub_test';
+import { TopicStudyScreen, type TopicStudyScreenProps } from '../topic_study_screen';
 
 /** Two topics of four questions; the bank's right choice is always the one reading "… b<number>". */
 const BANK: BankQuestion[] = ['1.1', '1.2', '1.3', '1.4', '2.1', '2.2', '2.3', '2.4'].map((number) => ({
@@ -45,12 +45,12 @@ const topicQuestions = () => snapshot.questions.filter((q) => q.topic === snapsh
 const advance = advanceInSteps;
 
 /** Opens the study over a home screen, as the home's topic cards do. */
-async function openStudy(props: Partial<SubTestProps> = {}) {
+async function openStudy(props: Partial<TopicStudyScreenProps> = {}) {
   progress.show(<Text testID="home">home</Text>);
   await advance(0);
   act(() =>
     NavigatorPushOnTransparentScreen(
-      <SubTest
+      <TopicStudyScreen
         questions={topicQuestions()}
         title="Collision"
         topicNumber={1}
@@ -129,7 +129,7 @@ async function stored() {
   };
 }
 
-describe('SubTest', () => {
+describe('TopicStudyScreen', () => {
   it('studies a topic to the end, bringing missed questions back, and stores its record and the time spent in front', async () => {
     const opened = performance.now();
     await openStudy();

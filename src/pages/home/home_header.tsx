@@ -15,7 +15,7 @@ import { hitArea } from '../../shared/functions/hit_area';
 
 export const USERPIC_PLACEHOLDER = 'assets/icons/graphics/Userpic-White.svg';
 
-export interface WelcomeHeaderProps {
+export interface HomeHeaderProps {
   authBloc: AuthBloc;
   width: number;
   height: number;
@@ -24,7 +24,7 @@ export interface WelcomeHeaderProps {
 }
 
 /** The home's header row: who is signed in, then the bookmarks and statistics icons. */
-export function WelcomeHeader({ authBloc, width: W, height: H, onBookmarks, onStatistics }: WelcomeHeaderProps) {
+export function HomeHeader({ authBloc, width: W, height: H, onBookmarks, onStatistics }: HomeHeaderProps) {
   const auth = useBlocState(authBloc);
   const photoSize = 0.06 * H;
   const user = auth instanceof Authenticated ? auth.user : undefined;

@@ -24,7 +24,7 @@ export type EarlyFinish = { kind: 'store'; result: TestResult } | { kind: 'nothi
  * past an answered question, and an ending that happens once, however many swipes
  * or taps try to end it.
  */
-export class TestSession {
+export class PracticeTestSession {
   index = 0;
   correctCount = 0;
   /** One per answered question, in the order answered. */
@@ -39,8 +39,8 @@ export class TestSession {
   constructor(readonly questions: readonly Question[]) {}
 
   /** Draws the questions of a new test across the topics. */
-  static draw(bank: readonly Question[], topics: readonly TopicItem[], random?: RandomSource): TestSession {
-    return new TestSession(CreateTestQuestion(bank, TEST_QUESTION_COUNT, topics, random));
+  static draw(bank: readonly Question[], topics: readonly TopicItem[], random?: RandomSource): PracticeTestSession {
+    return new PracticeTestSession(CreateTestQuestion(bank, TEST_QUESTION_COUNT, topics, random));
   }
 
   get current(): Question {

@@ -3,7 +3,7 @@ import { appPoint, byTestId, swipe, tap, waitOpaque, waitSettled, waitVisible } 
 
 const choice = (i) => byTestId(`test-page.choice.${i}`);
 
-export const testPage = {
+export const practiceTest = {
   root: byTestId('test-page'),
   card: byTestId('test-page.card'),
   counter: byTestId('test-page.counter'),

@@ -2,7 +2,7 @@ import { appArea, byTestId, isTouch, swipe, tap, waitGone, waitSettled, waitVisi
 
 const topicCard = (n) => byTestId(`welcome.topic-${n}`);
 
-export const welcome = {
+export const home = {
   root: byTestId('welcome'),
   spinner: byTestId('welcome.spinner'),
   carousel: byTestId('welcome.carousel'),

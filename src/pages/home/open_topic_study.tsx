@@ -4,7 +4,7 @@ import type { Question } from '../../models/question';
 import type { Topic } from '../../models/topic';
 import { NEEDS_REVIEW_TOPIC_NUMBER } from '../../models/topic_item';
 import { NavigatorPushOnTransparentScreen } from '../../shared/functions/navigation';
-import { SubTest } from '../sub_test/sub_test';
+import { TopicStudyScreen } from '../topic_study/topic_study_screen';
 
 /** What a topic card or a topic-list row hands to the study screen. */
 export interface TopicStudySource {
@@ -19,7 +19,7 @@ export interface TopicStudySource {
 export function openTopicStudy(source: TopicStudySource): void {
   const topic = source.topicNumber === NEEDS_REVIEW_TOPIC_NUMBER ? undefined : source.topic;
   NavigatorPushOnTransparentScreen(
-    <SubTest
+    <TopicStudyScreen
       questions={source.questions}
       title={source.title}
       iconPath={source.iconPath}

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '../../generated/i18n';
+import { useI18n } from '../../i18n/i18n';
 import { ErrorTextSnackBar } from '../../shared/functions/error_snack_bar';
 import { NavigatorPush, SlideUpNavigatorPush } from '../../shared/functions/navigation';
 import { useBlocOnce, useBlocState } from '../../shared/hooks/use_bloc_follow';
@@ -29,11 +29,11 @@ import { openTopicStudy } from './open_topic_study';
 import { startsUserData } from './start_up_check';
 import { CARD_TOP_MARGIN, TopicTile } from './topic_tile';
 import { TopicTileNeedReview } from './topic_tile_need_review';
-import { NO_SCORE_COLOR, colorAtPage, createTopicsList, pageColors, type CarouselPage } from './topic_tiles';
+import { NO_SCORE_COLOR, colorAtPage, carouselPages, pageColors, type CarouselPage } from './topic_tiles';
 import { TopicsBackground } from './topics_background';
 import { TranslateX } from './translate_x';
 import { openBookmarks } from './open_bookmarks';
-import { WelcomeHeader } from './welcome_header';
+import { HomeHeader } from './home_header';
 import { useScreenSize } from '../../shared/functions/screen_util';
 import { textLinkHitArea } from '../../shared/functions/hit_area';
 
@@ -42,7 +42,7 @@ const VIEWPORT_FRACTION = 0.85;
 const TOPIC_LIST_SLIDE_MS = 200;
 const PERMISSION_DELAY_MS = 1000;
 
-export interface WelcomeProps {
+export interface HomeScreenProps {
   /** Opened by a finished test, whose progress is loaded already: no start-up load. */
   afterTest?: boolean;
 }
@@ -52,7 +52,7 @@ export interface WelcomeProps {
  * latest test, and the topics as a carousel over a band in the colour of the
  * page under its centre.
  */
-export function Welcome({ afterTest = false }: WelcomeProps) {
+export function HomeScreen({ afterTest = false }: HomeScreenProps) {
   const i18n = useI18n();
   const userDataBloc = useProvided(UserDataBloc);
   const authBloc = useProvided(AuthBloc);
@@ -82,7 +82,7 @@ export function Welcome({ afterTest = false }: WelcomeProps) {
     userDataBloc.add(new StoreRecoveryShown());
   }, [storeRecovered, i18n, userDataBloc]);
 
-  const pages = useMemo(() => (snapshot ? createTopicsList(snapshot, i18n.NeedsReview) : []), [snapshot, i18n]);
+  const pages = useMemo(() => (snapshot ? carouselPages(snapshot, i18n.NeedsReview) : []), [snapshot, i18n]);
   const colors = useLatest(useMemo(() => (snapshot ? pageColors(snapshot, AppTheme) : []), [snapshot]));
   const [currentColor, setCurrentColor] = useState<ColorValue>(NO_SCORE_COLOR);
   const page = useRef(0);
@@ -162,7 +162,7 @@ export function Welcome({ afterTest = false }: WelcomeProps) {
 
   function _appBar() {
     return (
-      <WelcomeHeader
+      <HomeHeader
         authBloc={authBloc}
         width={W}
         height={H}

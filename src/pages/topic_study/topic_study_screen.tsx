@@ -9,7 +9,7 @@ import { deviceLifecycle, isForeground, type AppLifecycle } from '../../platform
 import type { RandomSource } from '../../platform/random';
 import { TimerService } from '../../services/timer/timer_service';
 import { TimedAnimationController } from '../../shared/classes/timed_animation_controller';
-import { AfterNextFrame } from '../../shared/functions/after_next_frame';
+import { afterNextFrame } from '../../shared/functions/after_next_frame';
 import { horizontalDrag, isLeftSwipe } from '../../shared/functions/left_swipe';
 import { NavigatorPop, NavigatorPush } from '../../shared/functions/navigation';
 import { useSystemBack } from '../../shared/functions/system_back';
@@ -51,7 +51,7 @@ const STUDY_CARD_SUBSTRATE = withOpacity(AppColors.accent, 0.1);
 
 const CARD_DRAG = horizontalDrag('sub-test.drag');
 
-export interface SubTestProps {
+export interface TopicStudyScreenProps {
   /** The topic's questions, or those of the "Needs Review" list. */
   questions: readonly Question[];
   /** The topic's name, or the "Needs Review" title. */
@@ -73,7 +73,14 @@ export interface SubTestProps {
  * taps, a leftward swipe moves on. Leaving stores the topic's record; removal adds
  * the time spent to the learner's study time.
  */
-export function SubTest({ questions, title, topicNumber, topic, random, lifecycle = deviceLifecycle }: SubTestProps) {
+export function TopicStudyScreen({
+  questions,
+  title,
+  topicNumber,
+  topic,
+  random,
+  lifecycle = deviceLifecycle,
+}: TopicStudyScreenProps) {
   const userData = useProvided(UserDataBloc);
   const { width: W, height: H } = useScreenSize();
   const insets = useSafeAreaInsets();
@@ -194,7 +201,7 @@ export function SubTest({ questions, title, topicNumber, topic, random, lifecycl
 
   useEffect(() => {
     if (session.queueIsEmpty) {
-      const frame = AfterNextFrame(() => void _onQuestionIfEverythingIsLearned());
+      const frame = afterNextFrame(() => void _onQuestionIfEverythingIsLearned());
       return () => frame.cancel();
     }
     // The first card only enters, from the right.

@@ -5,7 +5,7 @@ import { SCORE_AMBER, SCORE_GREEN, TRANSPARENT } from '../../../shared/functions
 import {
   NO_SCORE_COLOR,
   colorAtPage,
-  createTopicsList,
+  carouselPages,
   pageColors,
   topicCountLine,
   type CarouselSource,
@@ -38,7 +38,7 @@ const source = (fields: Partial<CarouselSource> = {}): CarouselSource => ({
 
 describe('carousel pages', () => {
   it('starts with the first topic and gives each topic its own questions, in bank order', () => {
-    const pages = createTopicsList(source(), 'Needs Review') as TopicPage[];
+    const pages = carouselPages(source(), 'Needs Review') as TopicPage[];
     expect(pages.map((p) => [p.kind, p.title, p.topicNumber, p.count, p.iconPath])).toEqual([
       ['topic', 'Collision', 1, 30, TopicsIconPath.get(1)],
       ['topic', 'Signals', 2, 30, TopicsIconPath.get(2)],
@@ -51,7 +51,7 @@ describe('carousel pages', () => {
   it('puts "Needs Review" first with its questions and topic number 0, and takes the first record of a topic', () => {
     const needsReview = bank(1).slice(0, 2);
     const first = new Topic({ topic: 2, cq: 4, learnedQuestions: [] });
-    const pages = createTopicsList(
+    const pages = carouselPages(
       source({ needsReview, topicsScores: [new Topic({ topic: 9, cq: 1 }), first, new Topic({ topic: 2, cq: 9 })] }),
       'Révisions nécessaires',
     );

@@ -27,7 +27,7 @@ export class SignInClientSignOutError extends Error {
   }
 }
 
-export interface UserRepositoriesDeps {
+export interface AccountGatewayDeps {
   firebaseAuth: Auth;
   googleSignIn: GoogleSignInClient;
   facebookLogin: FacebookLoginClient;
@@ -57,13 +57,13 @@ function signedInUser(user: User): SignedInUser {
  * Facebook and Apple sign-in clients, which only yield what the service accepts.
  * The service's failures arrive as `AuthError`s with the app's codes.
  */
-export class UserRepositories {
+export class AccountGateway {
   readonly firebaseAuth: Auth;
   readonly googleSignIn: GoogleSignInClient;
   readonly facebookLogin: FacebookLoginClient;
   readonly appleSignIn: AppleSignInClient;
 
-  constructor({ firebaseAuth, googleSignIn, facebookLogin, appleSignIn }: UserRepositoriesDeps) {
+  constructor({ firebaseAuth, googleSignIn, facebookLogin, appleSignIn }: AccountGatewayDeps) {
     this.firebaseAuth = firebaseAuth;
     this.googleSignIn = googleSignIn;
     this.facebookLogin = facebookLogin;

@@ -6,7 +6,7 @@ import { TopicItem, TopicsIconPath } from '../../models/topic_item';
  * the bank's order therefore fixes both the numbers and the icons. A question
  * without a title belongs to no topic and adds nothing.
  */
-export function CreateTopicsList(questions: readonly Pick<Question, 'topic'>[]): TopicItem[] {
+export function listTopics(questions: readonly Pick<Question, 'topic'>[]): TopicItem[] {
   const topics: TopicItem[] = [];
   const seen = new Set<string>();
   for (const { topic } of questions) {

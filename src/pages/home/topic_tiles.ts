@@ -40,7 +40,7 @@ export interface NeedsReviewPage {
 export type CarouselPage = NeedsReviewPage | TopicPage;
 
 /** The carousel's pages: "Needs Review" first when there is something to review, then one per topic. */
-export function createTopicsList(source: CarouselSource, needsReviewTitle: string): CarouselPage[] {
+export function carouselPages(source: CarouselSource, needsReviewTitle: string): CarouselPage[] {
   const pages: CarouselPage[] = [];
   if (source.needsReview.length > 0) {
     pages.push({

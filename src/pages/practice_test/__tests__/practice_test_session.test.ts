@@ -1,7 +1,7 @@
 import { Question } from '../../../models/question';
 import { TopicItem } from '../../../models/topic_item';
 import { seededRandom } from '../../../platform/random';
-import { TestSession } from '../test_session';
+import { PracticeTestSession } from '../practice_test_session';
 
 /** 14 topics of 6 questions, numbered "topic.n". */
 function bank(): { questions: Question[]; topics: TopicItem[] } {
@@ -19,13 +19,13 @@ function bank(): { questions: Question[]; topics: TopicItem[] } {
 
 const now = new Date(2026, 0, 5, 10);
 
-function drawn(): TestSession {
+function drawn(): PracticeTestSession {
   const { questions, topics } = bank();
-  return TestSession.draw(questions, topics, seededRandom(7));
+  return PracticeTestSession.draw(questions, topics, seededRandom(7));
 }
 
 /** Answers the next `count` questions, right where `right(i)` says, moving past each but the last. */
-function answer(session: TestSession, count: number, right: (i: number) => boolean): void {
+function answer(session: PracticeTestSession, count: number, right: (i: number) => boolean): void {
   for (let i = 0; i < count; i += 1) {
     expect(session.answer(right(session.index))).toBe(true);
     if (session.isLast) return;
@@ -35,7 +35,7 @@ function answer(session: TestSession, count: number, right: (i: number) => boole
   }
 }
 
-describe('TestSession', () => {
+describe('PracticeTestSession', () => {
   it('draws 50 different questions', () => {
     const session = drawn();
     expect(session.questions).toHaveLength(50);
