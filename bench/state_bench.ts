@@ -32,6 +32,7 @@ import {
   type UserDataEvent,
 } from '../src/states_management/user_data/user_data_event';
 import { Success } from '../src/states_management/user_data/user_data_state';
+import { silentLogger } from '../src/platform/logger';
 import { syntheticBank, syntheticTest } from './synthetic_bank';
 import { ms, printTable } from './timing';
 
@@ -147,7 +148,7 @@ async function measure(scenario: Scenario): Promise<Record<string, [number, numb
     preferences: new MemoryPreferences({ loadData: false, isLocalData: false }),
     questionAsset: noAsset,
     languageCode: () => 'en',
-    print: () => undefined,
+    logger: silentLogger,
   });
   bloc.cloudSync.cloudLimitMs = 1000;
   bloc.add(new AppStarted());

@@ -10,6 +10,7 @@ import { HomeScreen } from './pages/screens';
 import { crashReporter } from './platform/crash_reporting';
 import { fontFacesLoaded, loadFontFaces } from './platform/font_faces';
 import { hideLaunchScreen } from './platform/launch_screen';
+import { appLogger, setAppLogOutput, silentLogger } from './platform/logger';
 import { pushNotifications, type PushNotifications } from './platform/push_notifications';
 import { routeUncaughtErrors } from './platform/uncaught_errors';
 import { ProvidePushNotifications } from './shared/providers/push_notifications_provider';
@@ -26,6 +27,13 @@ import { createRootObjects } from './startup_objects';
 
 /** The push-notification application id, a setting of the build. */
 const ONESIGNAL_APP_ID = process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID;
+
+/**
+ * Whether the app's diagnostic lines reach the console: in development, and in a
+ * release build only when made with EXPO_PUBLIC_CONSOLE_LOG=1 (the builds against the
+ * local servers are).
+ */
+const PRINTS_DIAGNOSTICS = __DEV__ || process.env.EXPO_PUBLIC_CONSOLE_LOG === '1';
 
 export interface MyAppProps {
   pushNotifications: PushNotifications;
@@ -117,10 +125,12 @@ interface Started {
  * is awaited; an error here ends the start-up (the app does not start).
  */
 export function main(): Started {
-  BlocSupervisor.delegate = new SimpleBlocDelegate();
+  // A silent build goes without the observer, which would only format texts for nobody.
+  if (PRINTS_DIAGNOSTICS) BlocSupervisor.delegate = new SimpleBlocDelegate(appLogger);
+  else setAppLogOutput(silentLogger);
   // The local store is taken here; its database file opens with the first query.
   const objects = createRootObjects();
-  crashReporter.enable().catch((error: unknown) => console.error('Crash reporting stays off', error));
+  crashReporter.enable().catch((error: unknown) => appLogger.error(`Crash reporting stays off: ${String(error)}`));
   routeUncaughtErrors(crashReporter);
   // Made once for the run, outside the view tree, which only hands them out.
   return { objects, blocs: createRootBlocs(objects) };

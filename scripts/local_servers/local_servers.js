@@ -103,6 +103,8 @@ async function startLocalServers({ ports = 'fixed', assetPath = DEFAULT_ASSET, s
       EXPO_PUBLIC_FIREBASE_LOCAL_AUTH: addresses.auth,
       EXPO_PUBLIC_FIREBASE_LOCAL_DATABASE: addresses.database,
       EXPO_PUBLIC_FIREBASE_LOCAL_STORAGE: addresses.storage,
+      // Builds for the local servers print the app's diagnostics, as a development build does.
+      EXPO_PUBLIC_CONSOLE_LOG: '1',
       // For scripts and tests only; never part of the app's build settings.
       LOCAL_DATABASE_ADMIN_TOKEN: adminToken,
     };

@@ -1,6 +1,7 @@
 import { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
 import { asError, type CrashReporter } from './crash_reporter';
+import { appLogger } from './logger';
 
 export type { CrashReporter } from './crash_reporter';
 
@@ -16,7 +17,7 @@ class CrashlyticsReporter implements CrashReporter {
       recordError(crashlytics, asError(error));
     } catch (failure) {
       // The reporter must never become a second source of crashes.
-      console.error('Crashlytics could not record an error', failure);
+      appLogger.error(`Crashlytics could not record an error: ${String(failure)}`);
     }
   }
 

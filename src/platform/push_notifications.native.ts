@@ -1,5 +1,6 @@
 import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
+import { appLogger } from './logger';
 import type { PushNotifications } from './push_notifications';
 
 export type { PushNotifications } from './push_notifications';
@@ -9,7 +10,7 @@ export type { PushNotifications } from './push_notifications';
 export const pushNotifications: PushNotifications = {
   initialize(appId) {
     if (!appId) {
-      console.log('Push notifications are off: no OneSignal app id in this build');
+      appLogger.info('Push notifications are off: no OneSignal app id in this build');
       return;
     }
     OneSignal.initialize(appId);

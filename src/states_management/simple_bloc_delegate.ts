@@ -1,3 +1,4 @@
+import { appLogger, type Logger } from '../platform/logger';
 import { BlocDelegate, type Bloc, type Transition } from './bloc/bloc';
 
 /**
@@ -6,20 +7,20 @@ import { BlocDelegate, type Bloc, type Transition } from './bloc/bloc';
  * own `toString`, none of which holds a password.
  */
 export class SimpleBlocDelegate extends BlocDelegate {
-  constructor(private readonly print: (line: string) => void = (line) => console.log(line)) {
+  constructor(private readonly logger: Logger = appLogger) {
     super();
   }
 
   override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown): void {
-    this.print(String(event));
+    this.logger.info(String(event));
   }
 
   override onTransition(_bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
-    this.print(transition.toString());
+    this.logger.info(transition.toString());
   }
 
   /** The trace is left out. */
   override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.print(String(error));
+    this.logger.info(String(error));
   }
 }

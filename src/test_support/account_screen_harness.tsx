@@ -26,6 +26,7 @@ import { RecordingLinking, recordingOpener } from './recording_linking';
 import { CropRequests } from '../platform/crop_requests';
 import { TestImagePicker } from './test_image_picker';
 import { newDevice, removeDevice, start, type Device, type Started } from './user_data_harness';
+import { MemoryLogger } from './memory_logger';
 
 /** The first bytes of a PNG and of a JPEG: enough for the upload to name its content type. */
 export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -100,8 +101,8 @@ export async function accountApp({
   const app = {} as AccountApp;
   app.readPhoto = photoBytes;
   const fileRepositories = new FileRepositories(clients.storage, (uri) => app.readPhoto(uri));
-  const firebaseDatabaseRepositories = new FirebaseDatabaseRepositories(clients.database, () => {});
-  const authBloc = new AuthBloc({ userRepositories, print: () => {} });
+  const firebaseDatabaseRepositories = new FirebaseDatabaseRepositories(clients.database, new MemoryLogger());
+  const authBloc = new AuthBloc({ userRepositories, logger: new MemoryLogger() });
   authBloc.add(new AppStart());
   const device = newDevice();
   const userData = start(device, { cloud: firebaseDatabaseRepositories, authBloc, online: true });

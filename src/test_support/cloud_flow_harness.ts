@@ -23,6 +23,7 @@ import { FirebaseDatabaseRepositories } from '../services/resources/firebase_dat
 import { AuthBloc } from '../states_management/authentication/authentication_bloc';
 import { ScriptedAccounts } from './scripted_accounts';
 import { questionMap, start, type BankQuestion, type Device, type Started } from './user_data_harness';
+import { MemoryLogger } from './memory_logger';
 
 const START_SCRIPT = path.resolve(__dirname, '../../scripts/local_servers/start.mjs');
 
@@ -86,8 +87,8 @@ export interface CloudDevice {
 
 export function cloudDevice(label: string): CloudDevice {
   const clients = newClients(label);
-  const printed: string[] = [];
-  return { clients, cloud: new FirebaseDatabaseRepositories(clients.database, (line) => printed.push(line)), printed };
+  const logger = new MemoryLogger();
+  return { clients, cloud: new FirebaseDatabaseRepositories(clients.database, logger), printed: logger.lines };
 }
 
 /**
@@ -110,12 +111,12 @@ export async function unansweringDatabase(label: string): Promise<{ device: Clou
       `${label}-unanswered-${process.pid}-${randomUUID()}`,
     ),
   );
-  const printed: string[] = [];
+  const logger = new MemoryLogger();
   return {
     device: {
       clients,
-      cloud: new FirebaseDatabaseRepositories(clients.database, (line) => printed.push(line)),
-      printed,
+      cloud: new FirebaseDatabaseRepositories(clients.database, logger),
+      printed: logger.lines,
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -175,12 +176,12 @@ export async function stallableDatabase(label: string): Promise<StallableDevice>
       `${label}-stallable-${process.pid}-${randomUUID()}`,
     ),
   );
-  const printed: string[] = [];
+  const logger = new MemoryLogger();
   return {
     device: {
       clients,
-      cloud: new FirebaseDatabaseRepositories(clients.database, (line) => printed.push(line)),
-      printed,
+      cloud: new FirebaseDatabaseRepositories(clients.database, logger),
+      printed: logger.lines,
     },
     cut: () => {
       stalled = true;
@@ -239,7 +240,7 @@ export function runApp(
     accounts.email = options.account.email;
   }
   accounts.signedIn = options.signedIn ?? false;
-  const authBloc = new AuthBloc({ userRepositories: accounts, print: () => undefined });
+  const authBloc = new AuthBloc({ userRepositories: accounts, logger: new MemoryLogger() });
   const started = start(device, { cloud: on.cloud, authBloc, online: options.online });
   return {
     ...started,

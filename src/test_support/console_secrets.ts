@@ -24,3 +24,16 @@ export function secretsIn(line: string): string[] {
   else for (const secret of watched) if (line.includes(secret)) found.push('password');
   return found;
 }
+
+const leaks: string[] = [];
+
+/** Notes `line` when it holds a secret; `where` names what printed it. */
+export function noteLeaks(where: string, line: string): void {
+  const found = secretsIn(line);
+  if (found.length > 0) leaks.push(`${where} printed ${found.join(', ')}: ${line.slice(0, 200)}`);
+}
+
+/** The leaks noted so far, which are forgotten. */
+export function takeLeaks(): string[] {
+  return leaks.splice(0);
+}

@@ -12,6 +12,7 @@ import { UserDataBloc } from '../states_management/user_data/user_data_bloc';
 import { AccountGateway } from '../services/resources/account_gateway';
 import { LoginBloc } from '../states_management/login/login_bloc';
 import { RegisterBloc } from '../states_management/register/register_bloc';
+import { MemoryLogger } from './memory_logger';
 
 export type Progress = 'no snapshot yet' | 'no progress' | 'progress';
 
@@ -39,7 +40,7 @@ export async function rootHolders({
       getCurrentUser: async () => learner,
       signOut: async () => {},
     },
-    print: () => {},
+    logger: new MemoryLogger(),
   });
   authBloc.add(new AppStart());
   await authBloc.idle();

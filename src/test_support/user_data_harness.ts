@@ -15,6 +15,7 @@ import type { ConnectionWatch } from '../states_management/user_data/progress_cl
 import { UserDataBloc, type UserDataCloud } from '../states_management/user_data/user_data_bloc';
 import type { UserDataEvent } from '../states_management/user_data/user_data_event';
 import { Success } from '../states_management/user_data/user_data_state';
+import { MemoryLogger } from './memory_logger';
 
 /** A connection watch that the test switches, announcing only changes as the real one does. */
 export class SwitchedConnection implements ConnectionWatch {
@@ -138,7 +139,7 @@ export interface StartOptions {
 export function start(device: Device, options: StartOptions): Started {
   const db = new DbProvider(device.temp);
   const connection = new SwitchedConnection();
-  const lines: string[] = [];
+  const logger = new MemoryLogger();
   const bloc = new UserDataBloc({
     dbProvider: db,
     firebaseDatabaseRepositories: options.cloud,
@@ -148,14 +149,14 @@ export function start(device: Device, options: StartOptions): Started {
     preferences: new KeyValuePreferencesSource(device.prefsStorage),
     questionAsset: new FileQuestionAsset(device.assetPath),
     languageCode: () => options.language ?? 'en',
-    print: (line) => lines.push(line),
+    logger,
   });
   if (options.online) connection.set(true);
   return {
     bloc,
     db,
     connection,
-    lines,
+    lines: logger.lines,
     async send(event) {
       bloc.add(event);
       await bloc.idle();

@@ -8,6 +8,7 @@ import { FirebaseDatabaseRepositories } from '../../../src/services/resources/fi
 import { closeClients, localSettings, newClients, uniqueEmail } from '../cloud_test_support';
 import { DatabaseWireClient } from '../database_wire_client';
 import { claimsOf, forgeToken, photoRequests, signUpAccount, type Account } from './access_clients';
+import { MemoryLogger } from '../../../src/test_support/memory_logger';
 
 afterAll(closeClients);
 
@@ -241,7 +242,7 @@ describe('identity through the SDK', () => {
   it('takes the access of an account away from its connection when it signs out', async () => {
     const clients = newClients('sign-out');
     const uid = (await createUserWithEmailAndPassword(clients.auth, uniqueEmail('sign-out'), 'secret-123')).user.uid;
-    const repositories = new FirebaseDatabaseRepositories(clients.database, () => {});
+    const repositories = new FirebaseDatabaseRepositories(clients.database, new MemoryLogger());
     await repositories.addBookmarks(uid, ['1.1']);
     await expect(repositories.getBookmarks(uid)).resolves.toEqual(['1.1']);
 
@@ -275,7 +276,7 @@ describe('identity through the SDK', () => {
     const uid = (await createUserWithEmailAndPassword(writer.auth, uniqueEmail('writer'), 'secret-123')).user.uid;
     await new FirebaseDatabaseRepositories(writer.database).addBookmarks(uid, ['1.1']);
 
-    const anonymous = new FirebaseDatabaseRepositories(newClients('anonymous').database, () => {});
+    const anonymous = new FirebaseDatabaseRepositories(newClients('anonymous').database, new MemoryLogger());
     await expect(anonymous.getBookmarks(uid)).rejects.toThrow(/permission/i);
     await expect(anonymous.addBookmarks(uid, ['6.6'])).rejects.toThrow(/permission/i);
     await expect(new FirebaseDatabaseRepositories(writer.database).getBookmarks(uid)).resolves.toEqual(['1.1']);

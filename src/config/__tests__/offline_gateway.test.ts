@@ -2,6 +2,7 @@ import { AuthBloc } from '../../states_management/authentication/authentication_
 import { AppStart } from '../../states_management/authentication/authentication_event';
 import { Unauthenticated } from '../../states_management/authentication/authentication_state';
 import { CloudUnavailableError, offlineCloudServices, offlineGateway } from '../offline_gateway';
+import { MemoryLogger } from '../../test_support/memory_logger';
 
 // Within a bounded wait, so a stand-in taken for a promise fails here instead of hanging.
 function settledWithin<T>(value: T, ms = 1000): Promise<T> {
@@ -47,7 +48,10 @@ describe('the cloud of a build without a cloud project', () => {
   });
 
   it('leaves the app signed out at start-up', async () => {
-    const authBloc = new AuthBloc({ userRepositories: offlineCloudServices().userRepositories, print: () => {} });
+    const authBloc = new AuthBloc({
+      userRepositories: offlineCloudServices().userRepositories,
+      logger: new MemoryLogger(),
+    });
     authBloc.add(new AppStart());
     await settledWithin(authBloc.idle());
     expect(authBloc.state).toBeInstanceOf(Unauthenticated);

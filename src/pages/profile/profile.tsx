@@ -6,6 +6,7 @@ import { useI18n } from '../../i18n/i18n';
 import { AuthError } from '../../models/auth_error';
 import type { ProfileChange, SignedInUser } from '../../models/signed_in_user';
 import type { ImageFile } from '../../platform/image_picker';
+import { appLogger } from '../../platform/logger';
 import { FileRepositories } from '../../services/resources/file_repositories';
 import { AppGeneralDialog, IndicatorDialog } from '../../shared/functions/dialogs';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
@@ -128,7 +129,7 @@ export function Profile({ isCreate }: { isCreate: boolean }) {
       if (file) change.photoUrl = await fileRepositories.uploadFile(file, user.uid);
       await user.updateProfile(change);
     } catch (error) {
-      console.log(`////////////_ProfileState._onSubmit error////////////: ${String(error)}`);
+      appLogger.info(`////////////_ProfileState._onSubmit error////////////: ${String(error)}`);
       progress.close();
       ErrorSnackBar(error instanceof AuthError ? error : NETWORK_ERROR, frameKey, i18n).catch(() => {});
       return;

@@ -8,6 +8,7 @@ import { Question } from '../../models/question';
 import type { Test } from '../../models/test';
 import { asJsonMap, asList as readList, isJsonMap, kindName, type JsonMap } from '../../models/record_fields';
 import type { Topic } from '../../models/topic';
+import { appLogger, type Logger } from '../../platform/logger';
 import {
   appliedUpTo,
   progressNode,
@@ -108,11 +109,11 @@ export class FirebaseDatabaseRepositories {
   topicStringsRef?: DatabaseReference;
   /** Set once a version name has been read as text; never unset. */
   versionLoaded = false;
-  private readonly print: (line: string) => void;
+  private readonly logger: Logger;
 
-  constructor(database: Database, print: (line: string) => void = (line) => console.log(line)) {
+  constructor(database: Database, logger: Logger = appLogger) {
     this.database = database;
-    this.print = print;
+    this.logger = logger;
   }
 
   /** Runs `body`; a failure prints "FirebaseDatabaseRepositories.<name>" with the error and is raised again. */
@@ -120,7 +121,7 @@ export class FirebaseDatabaseRepositories {
     try {
       return await body();
     } catch (error) {
-      this.print(`FirebaseDatabaseRepositories.${name}${ERROR_MARK}${String(error)}`);
+      this.logger.info(`FirebaseDatabaseRepositories.${name}${ERROR_MARK}${String(error)}`);
       throw error;
     }
   }
@@ -290,7 +291,7 @@ export class FirebaseDatabaseRepositories {
   }
 
   private used(name: string, read: ReadProgress): ProgressCopy {
-    for (const line of read.skipped) this.print(`FirebaseDatabaseRepositories.${name} left out ${line}`);
+    for (const line of read.skipped) this.logger.info(`FirebaseDatabaseRepositories.${name} left out ${line}`);
     return read.copy;
   }
 

@@ -1,4 +1,5 @@
 import { ProbeSocketError, type InternetProbe } from '../../platform/internet_probe';
+import { appLogger } from '../../platform/logger';
 import type { NetworkChange, NetworkEvents } from '../../platform/network_events';
 
 export type ConnectionListener = (online: boolean) => void;
@@ -12,7 +13,7 @@ export interface ConnectionChangeStream {
 export type ErrorReport = (error: unknown, context: string) => void;
 
 const printError: ErrorReport = (error, context) =>
-  console.warn(`ConnectionStatusSingleton.${context}: ${String(error)}`);
+  appLogger.warn(`ConnectionStatusSingleton.${context}: ${String(error)}`);
 
 class BroadcastController implements ConnectionChangeStream {
   private readonly listeners = new Set<ConnectionListener>();

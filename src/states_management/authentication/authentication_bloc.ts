@@ -1,5 +1,6 @@
 import { AuthError } from '../../models/auth_error';
 import type { SignedInUser } from '../../models/signed_in_user';
+import { appLogger, type Logger } from '../../platform/logger';
 import { Bloc } from '../bloc/bloc';
 import {
   AppStart,
@@ -23,18 +24,18 @@ export interface AuthGateway {
 
 export interface AuthBlocDeps {
   userRepositories: AuthGateway;
-  print?: (line: string) => void;
+  logger?: Logger;
 }
 
 /** Who is signed in, and why that last changed. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly userRepositories: AuthGateway;
-  private readonly print: (line: string) => void;
+  private readonly logger: Logger;
 
-  constructor({ userRepositories, print = (line) => console.log(line) }: AuthBlocDeps) {
+  constructor({ userRepositories, logger = appLogger }: AuthBlocDeps) {
     super(new Uninitialized());
     this.userRepositories = userRepositories;
-    this.print = print;
+    this.logger = logger;
   }
 
   protected async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState> {
@@ -76,7 +77,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.userRepositories.signOut();
     } catch (error) {
       if (await this.userRepositories.isSignedIn()) throw error;
-      this.print(`AuthBloc: signed out, but a sign-in client failed to: ${String(error)}`);
+      this.logger.info(`AuthBloc: signed out, but a sign-in client failed to: ${String(error)}`);
     }
     event.callback?.();
     return new Unauthenticated(AuthenticationType.logOut);

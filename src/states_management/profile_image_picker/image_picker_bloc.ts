@@ -1,4 +1,5 @@
 import { SQUARE_CROP, type ImagePickerPlatform } from '../../platform/image_picker';
+import { appLogger } from '../../platform/logger';
 import { readFlag, type PreferenceKey, type PreferencesSource } from '../../platform/preferences';
 import { Bloc } from '../bloc/bloc';
 import { ChooseImage, type ImagePickerEvent } from './image_picker_event';
@@ -30,7 +31,7 @@ export class ImagePickerBloc extends Bloc<ImagePickerEvent, ImagePickerState> {
       const status = await this.imagePicker.requestPermission(event.source);
       prefs
         .setBool(key, false)
-        .catch((error: unknown) => console.log(`ImagePickerBloc: ${key} not stored: ${String(error)}`));
+        .catch((error: unknown) => appLogger.info(`ImagePickerBloc: ${key} not stored: ${String(error)}`));
       if (status === 'granted') {
         const picked = await this.imagePicker.pickImage(event.source);
         if (picked === undefined) throw new Error('No image was picked');

@@ -239,7 +239,7 @@ export class ProgressCloudSync {
   }
 
   private givenUp(): false {
-    this.holder.print(
+    this.holder.logger.info(
       `/////////// CLOUD SYNC GIVEN UP: no answer within ${this.cloudLimitMs / 1000} s, the changes stay on the device`,
     );
     this.retryLater();
@@ -263,7 +263,8 @@ export class ProgressCloudSync {
   ): Array<{ id: number; change: ProgressChange }> {
     const changes: Array<{ id: number; change: ProgressChange }> = [];
     for (const { id, change } of pending) {
-      if (change === undefined) this.holder.print(`UserDataBloc: pending change ${id} no longer reads and is left out`);
+      if (change === undefined)
+        this.holder.logger.info(`UserDataBloc: pending change ${id} no longer reads and is left out`);
       else changes.push({ id, change });
     }
     return changes;
@@ -314,12 +315,12 @@ export class ProgressCloudSync {
     if (holder.questions.length === 0) await this.bankImport._init();
     const userId = holder.userId;
     if (userId === undefined || !holder.hasConnection) return;
-    holder.print('/////////// SYNC');
+    holder.logger.info('/////////// SYNC');
     // Content the app cannot read must not hold the progress back: the bank stays as it is.
     const bank = await this.withinCloudLimit(async () =>
       (await this.bankImport.isContentUpdated()) ? await this.bankImport.downloadBank() : undefined,
     ).catch((error: unknown) => {
-      holder.print(`UserDataBloc: the question bank stays as it is, its check failed: ${String(error)}`);
+      holder.logger.info(`UserDataBloc: the question bank stays as it is, its check failed: ${String(error)}`);
       return undefined;
     });
     if (bank === TIMED_OUT || holder.userId !== userId) return;
@@ -404,7 +405,7 @@ export class ProgressCloudSync {
     const cameOnline = online && !holder.hasConnection;
     holder.hasConnection = online;
     if (!cameOnline || holder.userId === undefined) return;
-    holder.print('////////// UPDATE USER PROGRESS...');
+    holder.logger.info('////////// UPDATE USER PROGRESS...');
     this.retry?.cancel();
     this.retry = undefined;
     await this.readAccount();

@@ -72,8 +72,8 @@ export class QuestionBankImport {
         await this.importCloudAtStart(prefs);
       }
     } catch (error) {
-      this.holder.print(`\nUserDataBloc._init error => ${String(error)}\n`);
-      this.holder.print('/////////// JSON');
+      this.holder.logger.info(`\nUserDataBloc._init error => ${String(error)}\n`);
+      this.holder.logger.info('/////////// JSON');
       // A bank already stored, whatever its source, beats the asset: keep it and its progress.
       if (await this.storeIsEmpty()) {
         await this._setUpDBFromJSON();
@@ -85,7 +85,7 @@ export class QuestionBankImport {
   }
 
   private async importCloudAtStart(prefs: Preferences): Promise<void> {
-    this.holder.print('/////////// firebase');
+    this.holder.logger.info('/////////// firebase');
     const limitMs = this.downloadLimitMs;
     const bank = await withinLimit(limitMs, () => this.downloadBank());
     if (bank === TIMED_OUT) throw new QuestionBankError(`The cloud gave no question bank within ${limitMs / 1000} s`);
@@ -96,7 +96,7 @@ export class QuestionBankImport {
   }
 
   private async importAssetAtStart(prefs: Preferences): Promise<void> {
-    this.holder.print('/////////// JSON');
+    this.holder.logger.info('/////////// JSON');
     if (!(await this.storeIsEmpty())) return;
     await this._setUpDBFromJSON();
     await prefs.setBool('loadData', false);
@@ -177,7 +177,7 @@ export class QuestionBankImport {
     const cloudRevision = await this.cloud.getNumberOfUpdates();
     const installed = await this.db.getCurrentVersion();
     if (installed === undefined || !(cloudRevision > installed)) return false;
-    this.holder.print('/////////// UPDATE CONTENT');
+    this.holder.logger.info('/////////// UPDATE CONTENT');
     return true;
   }
 
@@ -197,7 +197,7 @@ export class QuestionBankImport {
       ...bank,
       questions: bank.questions.filter((question) => {
         if (hasRightChoice(question)) return true;
-        this.holder.print(
+        this.holder.logger.info(
           `${source} has no valid right choice for question ${String(question.number)} (${bank.langue}): left out`,
         );
         return false;

@@ -3,6 +3,7 @@ import { LearningTime } from '../../models/learning_time';
 import type { ProgressChange, ProgressCopy } from '../../models/progress_change';
 import type { Question } from '../../models/question';
 import type { Test } from '../../models/test';
+import { appLogger, type Logger } from '../../platform/logger';
 import type { Preferences, PreferencesSource } from '../../platform/preferences';
 import type { QuestionAsset } from '../../platform/question_asset';
 import type { AppliedMark } from '../../services/resources/cloud_progress';
@@ -62,7 +63,7 @@ export interface UserDataBlocDeps {
   questionAsset: QuestionAsset;
   /** The device's language code; "fr" chooses the French questions, anything else the English ones. */
   languageCode: () => string | null | undefined;
-  print?: (line: string) => void;
+  logger?: Logger;
 }
 
 export { KEPT_TESTS };
@@ -95,7 +96,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   hasConnection = false;
 
   readonly lane = new SerialLane();
-  readonly print: (line: string) => void;
+  readonly logger: Logger;
   readonly bankImport: QuestionBankImport;
   readonly cloudSync: ProgressCloudSync;
   /** Sign-outs whose pending changes the cloud has confirmed: their clearing may run. */
@@ -108,7 +109,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     this.spinnerBloc = deps.spinnerBloc;
     this.authBloc = deps.authBloc;
     this.connectionStatus = deps.connectionStatus;
-    this.print = deps.print ?? ((line) => console.log(line));
+    this.logger = deps.logger ?? appLogger;
     this.bankImport = new QuestionBankImport(this, deps.preferences, deps.questionAsset, deps.languageCode);
     this.cloudSync = new ProgressCloudSync(this);
     this.cloudSync.start();
@@ -121,7 +122,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   background(name: string, work: Promise<unknown>): void {
     const tracked = work
       .catch((error: unknown) => {
-        this.print(`UserDataBloc.${name} failed: ${String(error)}`);
+        this.logger.info(`UserDataBloc.${name} failed: ${String(error)}`);
         // A store that fails to open here (at a sign-in, say) must reach the screens as a state too.
         if (error instanceof StoreOpenError && !(this.state instanceof StoreFailure)) this.add(new UpdateState());
       })
@@ -176,7 +177,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
       this.uploadedSignOuts.add(event);
       this.requeue(event);
     } else {
-      this.print('UserDataBloc: the sign-out stopped: the progress could not be saved to the account');
+      this.logger.info('UserDataBloc: the sign-out stopped: the progress could not be saved to the account');
       event.onUnsaved?.();
     }
   }
@@ -221,7 +222,9 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     const recovery = this.dbProvider.recovery;
     if (recovery === undefined || this.recoveryPrinted) return;
     this.recoveryPrinted = true;
-    this.print(`DbProvider: the store could not be read (${recovery.reason}); kept as ${recovery.keptAs}, made afresh`);
+    this.logger.info(
+      `DbProvider: the store could not be read (${recovery.reason}); kept as ${recovery.keptAs}, made afresh`,
+    );
   }
 
   /**
@@ -251,7 +254,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     let tests = [...stored, test];
     if (tests.length > KEPT_TESTS) {
       tests = tests.slice(-KEPT_TESTS);
-      this.print(`! ${tests.length}`);
+      this.logger.info(`! ${tests.length}`);
     }
     await tables.replaceTests(tests);
     await tables.replaceHighScore(best);

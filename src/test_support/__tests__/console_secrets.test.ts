@@ -1,4 +1,5 @@
-import { secretsIn, watchSecret } from '../console_secrets';
+import { secretsIn, takeLeaks, watchSecret } from '../console_secrets';
+import { MemoryLogger } from '../memory_logger';
 
 describe('console lines that must not be printed', () => {
   it.each([
@@ -26,5 +27,16 @@ describe('console lines that must not be printed', () => {
   it('finds a watched password anywhere in a line', () => {
     const password = watchSecret('Tr1cky-Pass-42');
     expect(secretsIn(`signing in with ${password} now`)).toEqual(['password']);
+  });
+});
+
+describe('lines kept by the memory logger', () => {
+  it('are checked for secrets as console lines are', () => {
+    const logger = new MemoryLogger();
+    logger.info('AuthBloc: signed out');
+    expect(takeLeaks()).toEqual([]);
+    logger.warn('signed in as pilot@example.ca');
+    expect(takeLeaks()).toEqual([expect.stringContaining('the logger printed e-mail address')]);
+    expect(logger.lines).toHaveLength(2);
   });
 });

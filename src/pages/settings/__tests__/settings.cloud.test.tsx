@@ -20,6 +20,7 @@ import { watchSecret } from '../../../test_support/console_secrets';
 import { HAND_OVER_TO_HOME_MS } from '../../getting_started/getting_started';
 import { hasWebsite } from '../../../config/app_links';
 import { Settings } from '../settings';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 const PASSWORD = watchSecret('Settings-Pass-5');
 
@@ -77,8 +78,8 @@ describe('the settings screen', () => {
     const snapshot = await app!.userData.send(new AppStarted());
     snapshot.questions[0].bookmark = 1;
     await app!.userData.send(new AddBookmark(snapshot.questions[0]));
-    const lines: string[] = [];
-    BlocSupervisor.delegate = new SimpleBlocDelegate((line) => lines.push(line));
+    const logger = new MemoryLogger();
+    BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
 
     // What the onboarding screen will find when the stack is cleared to it.
     const authAtReset: string[] = [];
@@ -95,8 +96,8 @@ describe('the settings screen', () => {
     fireEvent.press(screen.getByTestId('dialog-left-button', { includeHiddenElements: true }));
     await waitFor(() => expect(app!.authBloc.state).toBeInstanceOf(Unauthenticated), { timeout: 8000 });
     await waitFor(() => expect(kinds()).toEqual(['page']));
-    expect(lines.filter((line) => line === 'LoggedOut')).toHaveLength(1);
-    expect(lines.filter((line) => line === 'ClearDataAfterLoggedOut')).toHaveLength(1);
+    expect(logger.lines.filter((line) => line === 'LoggedOut')).toHaveLength(1);
+    expect(logger.lines.filter((line) => line === 'ClearDataAfterLoggedOut')).toHaveLength(1);
     expect(app!.userData.bloc.state).toMatchObject({ isProgressExist: false });
     expect(authAtReset).toEqual(['Unauthenticated']);
     // The onboarding screen decides from the signed-out states, so its pages stay.

@@ -15,6 +15,7 @@ import { AppStart, LoggedOut } from '../../../states_management/authentication/a
 import { Authenticated, Unauthenticated } from '../../../states_management/authentication/authentication_state';
 import { AuthenticationType } from '../../../states_management/authentication/authentication_type';
 import { AccountGateway } from '../account_gateway';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 afterAll(closeClients);
 
@@ -213,8 +214,8 @@ describe('sign-in services', () => {
     const { users, googleSignIn, facebookLogin } = gateway();
     await users.signUp(uniqueEmail('signout'), 'secret-123');
     googleSignIn.signOutFailure = new Error('no Google session');
-    const printed: string[] = [];
-    const authBloc = new AuthBloc({ userRepositories: users, print: (line) => printed.push(line) });
+    const logger = new MemoryLogger();
+    const authBloc = new AuthBloc({ userRepositories: users, logger });
     authBloc.add(new AppStart());
     await authBloc.idle();
     expect(authBloc.state).toBeInstanceOf(Authenticated);
@@ -225,7 +226,7 @@ describe('sign-in services', () => {
     expect(closedDialog).toBe(true);
     expect(facebookLogin.logOuts).toBe(1);
     await expect(users.isSignedIn()).resolves.toBe(false);
-    expect(printed).toEqual([
+    expect(logger.lines).toEqual([
       expect.stringContaining(
         'SignInClientSignOutError: Signed out, but a sign-in client failed to sign out: Error: no Google session',
       ),

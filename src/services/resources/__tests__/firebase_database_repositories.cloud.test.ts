@@ -20,6 +20,7 @@ import { Test } from '../../../models/test';
 import { TestQuestion } from '../../../models/test_question';
 import { Topic } from '../../../models/topic';
 import { FirebaseDatabaseRepositories } from '../firebase_database_repositories';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 // What the test rewrites of a seeded tree: each list node and its strings.
 type SeedTree = Record<string, { strings: Record<string, unknown>; [field: string]: unknown }>;
@@ -94,8 +95,9 @@ describe('question bank download', () => {
   let repositories: FirebaseDatabaseRepositories;
 
   beforeEach(() => {
-    lines = [];
-    repositories = new FirebaseDatabaseRepositories(newClients('content').database, (line) => lines.push(line));
+    const logger = new MemoryLogger();
+    lines = logger.lines;
+    repositories = new FirebaseDatabaseRepositories(newClients('content').database, logger);
   });
 
   const seed = (asset: unknown, options?: { version?: string; revision?: number }) =>
@@ -264,13 +266,13 @@ describe('progress records', () => {
     const clients = newClients('progress');
     const email = uniqueEmail('progress');
     const credential = await createUserWithEmailAndPassword(clients.auth, email, 'secret-123');
-    const lines: string[] = [];
+    const logger = new MemoryLogger();
     return {
       email,
       uid: credential.user.uid,
       clients,
-      lines,
-      repositories: new FirebaseDatabaseRepositories(clients.database, (line) => lines.push(line)),
+      lines: logger.lines,
+      repositories: new FirebaseDatabaseRepositories(clients.database, logger),
     };
   }
 
@@ -499,7 +501,7 @@ describe('progress records', () => {
     const phone = await signedInRepositories();
     const tabletClients = newClients('tablet');
     await signInWithEmailAndPassword(tabletClients.auth, phone.email, 'secret-123');
-    const tablet = new FirebaseDatabaseRepositories(tabletClients.database, () => undefined);
+    const tablet = new FirebaseDatabaseRepositories(tabletClients.database, new MemoryLogger());
     const bookmarked =
       (number: string) =>
       (copy: ProgressCopy): ProgressCopy => ({ ...copy, bookmarks: [...copy.bookmarks, number] });
@@ -567,9 +569,10 @@ describe('access rules', () => {
     const other = newClients('other');
     const ownerUid = (await createUserWithEmailAndPassword(owner.auth, uniqueEmail('owner'), 'secret-123')).user.uid;
     await createUserWithEmailAndPassword(other.auth, uniqueEmail('other'), 'secret-123');
-    const lines: string[] = [];
-    await new FirebaseDatabaseRepositories(owner.database).addBookmarks(ownerUid, ['1.1']);
-    const intruder = new FirebaseDatabaseRepositories(other.database, (line) => lines.push(line));
+    const logger = new MemoryLogger();
+    const { lines } = logger;
+    await new FirebaseDatabaseRepositories(owner.database, new MemoryLogger()).addBookmarks(ownerUid, ['1.1']);
+    const intruder = new FirebaseDatabaseRepositories(other.database, logger);
 
     await expect(intruder.getBookmarks(ownerUid)).rejects.toThrow(/permission/i);
     await expect(intruder.addBookmarks(ownerUid, ['9.9'])).rejects.toThrow(/permission/i);
@@ -613,7 +616,7 @@ describe('access rules', () => {
   ])('refuses %s in the own progress node and keeps what was stored', async (_what, child, value) => {
     const owner = newClients('validate');
     const uid = (await createUserWithEmailAndPassword(owner.auth, uniqueEmail('validate'), 'secret-123')).user.uid;
-    const repositories = new FirebaseDatabaseRepositories(owner.database, () => {});
+    const repositories = new FirebaseDatabaseRepositories(owner.database, new MemoryLogger());
     await repositories.addBookmarks(uid, ['1.1']);
     const stored = await adminRead(`v3/users/${uid}`);
     const target = child === '' || child.startsWith('/') ? `v3/users/${uid}${child}` : `v3/users/${uid}/${child}`;
@@ -653,7 +656,7 @@ describe('access rules', () => {
   it('lets a device without an account read the content but write nothing', async () => {
     await adminWrite('v3', toV3(fixture));
     const anonymous = newClients('anonymous');
-    const repositories = new FirebaseDatabaseRepositories(anonymous.database, () => {});
+    const repositories = new FirebaseDatabaseRepositories(anonymous.database, new MemoryLogger());
     await expect(repositories.getNumberOfUpdates()).resolves.toBe(1);
     await expect(set(ref(anonymous.database, 'v3/config/updates'), [1, 2])).rejects.toThrow(/permission/i);
     await expect(set(ref(anonymous.database, 'v3/users/someone/Bookmarks'), { a: ['1.1'] })).rejects.toThrow(

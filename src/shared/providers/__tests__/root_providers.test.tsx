@@ -18,6 +18,7 @@ import { FileQuestionAsset } from '../../../test_support/file_question_asset';
 import { newDevice, removeDevice, type Device } from '../../../test_support/user_data_harness';
 import { useProvided } from '../provided';
 import { createRootBlocs, RootProviders, type RootBlocs, type RootObjects } from '../root_providers';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 class CountingDelegate extends BlocDelegate {
   readonly events: unknown[] = [];
@@ -41,7 +42,7 @@ beforeEach(() => {
   const cloud = offlineCloudServices();
   objects = {
     repositories: [],
-    auth: { userRepositories: cloud.userRepositories, print: () => {} },
+    auth: { userRepositories: cloud.userRepositories, logger: new MemoryLogger() },
     userData: {
       dbProvider: db,
       firebaseDatabaseRepositories: cloud.firebaseDatabaseRepositories,
@@ -49,7 +50,7 @@ beforeEach(() => {
       preferences: new KeyValuePreferencesSource(device.prefsStorage),
       questionAsset: new FileQuestionAsset(device.assetPath),
       languageCode: () => 'en',
-      print: () => {},
+      logger: new MemoryLogger(),
     },
     login: { userRepositories: cloud.userRepositories },
     register: {

@@ -14,19 +14,19 @@ import {
 } from '../authentication_event';
 import { AuthFailure, Authenticated, Unauthenticated, type AuthState } from '../authentication_state';
 import { AuthenticationType } from '../authentication_type';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 function setUp(signedIn = false) {
   const accounts = new ScriptedAccounts();
   accounts.signedIn = signedIn;
-  const printed: string[] = [];
-  const bloc = new AuthBloc({ userRepositories: accounts, print: (line) => printed.push(line) });
+  const bloc = new AuthBloc({ userRepositories: accounts, logger: new MemoryLogger() });
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   const send = async (...events: AuthEvent[]) => {
     for (const event of events) bloc.add(event);
     await bloc.idle();
   };
-  return { accounts, bloc, states, send, printed };
+  return { accounts, bloc, states, send };
 }
 
 const described = (s: AuthState) =>
@@ -122,12 +122,12 @@ describe('AuthBloc', () => {
   });
 
   it('prints the password and address changes without what was typed', async () => {
-    const lines: string[] = [];
-    BlocSupervisor.delegate = new SimpleBlocDelegate((line) => lines.push(line));
+    const logger = new MemoryLogger();
+    BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
     const { send } = setUp(true);
     await send(new AppStart(), new UpdateCurrentUserPassword('hunter2-secret'), new UpdateCurrentUserEmail('x@y.z'));
-    expect(lines).toContain('Update password');
-    expect(lines).toContain('Update email');
-    expect(lines.join('\n')).not.toMatch(/hunter2-secret|x@y\.z/);
+    expect(logger.lines).toContain('Update password');
+    expect(logger.lines).toContain('Update email');
+    expect(logger.lines.join('\n')).not.toMatch(/hunter2-secret|x@y\.z/);
   });
 });

@@ -1,6 +1,7 @@
 import { Bloc, BlocSupervisor, BlocDelegate } from '../bloc';
 import { Equatable, valueEquals } from '../equatable';
 import { SimpleBlocDelegate } from '../../simple_bloc_delegate';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 class Count extends Equatable {
   constructor(
@@ -141,13 +142,13 @@ describe('Bloc', () => {
   });
 
   it('drops events sent to a closed holder and reports them', async () => {
-    const lines: string[] = [];
-    BlocSupervisor.delegate = new SimpleBlocDelegate((line) => lines.push(line));
+    const logger = new MemoryLogger();
+    BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
     const bloc = new Counter();
     bloc.close();
     expect(() => bloc.add(new SetTo(1))).not.toThrow();
     await bloc.idle();
-    expect(lines).toEqual(['Error: Cannot add SetTo(1) to a closed Counter']);
+    expect(logger.lines).toEqual(['Error: Cannot add SetTo(1) to a closed Counter']);
     expect(bloc.state.value).toBe(0);
   });
 
@@ -166,15 +167,15 @@ describe('SimpleBlocDelegate', () => {
   });
 
   it('prints the event at once, then one line per state change, and errors without their trace', async () => {
-    const lines: string[] = [];
-    BlocSupervisor.delegate = new SimpleBlocDelegate((line) => lines.push(line));
+    const logger = new MemoryLogger();
+    BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
     const bloc = new Counter();
     bloc.add(new SetTo(2));
-    expect(lines).toEqual(['SetTo(2)']);
+    expect(logger.lines).toEqual(['SetTo(2)']);
     bloc.add(new SetTo(2));
     bloc.add(new Boom());
     await bloc.idle();
-    expect(lines).toEqual([
+    expect(logger.lines).toEqual([
       'SetTo(2)',
       'SetTo(2)',
       'Boom',

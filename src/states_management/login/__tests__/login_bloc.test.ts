@@ -14,6 +14,7 @@ import {
   type LoginEvent,
 } from '../login_event';
 import { Failure, type LoginState } from '../login_state';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 function setUp() {
   const accounts = new ScriptedAccounts();
@@ -90,13 +91,13 @@ describe('LoginBloc', () => {
   });
 
   it('prints the e-mail request without the address or the password', () => {
-    const lines: string[] = [];
-    BlocSupervisor.delegate = new SimpleBlocDelegate((line) => lines.push(line));
+    const logger = new MemoryLogger();
+    BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
     const { bloc } = setUp();
     bloc.add(new LoginWithCredentials('ada@example.com', 'hunter2-secret'));
     bloc.add(new LoginWithFacebook());
     bloc.add(new LoginWithApple());
-    expect(lines).toEqual(['LoginWithCredentials', 'LoginWithFacebookPressed', 'LoginWithApple']);
+    expect(logger.lines).toEqual(['LoginWithCredentials', 'LoginWithFacebookPressed', 'LoginWithApple']);
     bloc.close();
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '../register_event';
 import { Failure, Success, type RegisterState } from '../register_state';
 import { RegisterType } from '../register_type';
+import { MemoryLogger } from '../../../test_support/memory_logger';
 
 function setUp(cloud: (uid: string) => Promise<boolean> = async () => false) {
   const accounts = new ScriptedAccounts();
@@ -92,11 +93,11 @@ describe('RegisterBloc', () => {
   });
 
   it('prints the registration without the address or the password', () => {
-    const lines: string[] = [];
-    BlocSupervisor.delegate = new SimpleBlocDelegate((line) => lines.push(line));
+    const logger = new MemoryLogger();
+    BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
     const { bloc } = setUp();
     bloc.add(new Registration('new@example.com', 'hunter2-secret'));
-    expect(lines).toEqual(['Register']);
+    expect(logger.lines).toEqual(['Register']);
     bloc.close();
   });
 });
