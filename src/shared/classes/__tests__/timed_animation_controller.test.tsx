@@ -1,4 +1,8 @@
+import { act } from '@testing-library/react-native';
+
 import { advance } from '../../../test_support/fake_time';
+import { CHOICE_ANIMATION_MS } from '../animation_controller';
+import { QuestionBuilder } from '../question_builder';
 import { TimedAnimationController, type AnimationStatus } from '../timed_animation_controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -78,5 +82,41 @@ describe('TimedAnimationController', () => {
     expect(statuses).toEqual(['forward']);
     expect(jest.getTimerCount()).toBe(0);
     expect(() => controller.forward()).toThrow(/after dispose/);
+  });
+});
+
+describe('QuestionBuilder over timed controllers, as the study screens build it', () => {
+  const entrances = () =>
+    new QuestionBuilder({
+      quantity: 4,
+      createController: () => new TimedAnimationController({ durationMs: CHOICE_ANIMATION_MS }),
+    });
+  const advanceAsync = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('brings every choice in, then takes every choice out', async () => {
+    const builder = entrances();
+    const appear = builder.appearAnimation();
+    await advanceAsync(1050);
+    await appear;
+    expect(builder.controllers.map((c) => c.value)).toEqual([1, 1, 1, 1]);
+
+    const disappear = builder.disappearanceAnimation();
+    await advanceAsync(1050);
+    await disappear;
+    expect(builder.controllers.map((c) => c.value)).toEqual([0, 0, 0, 0]);
+    builder.disposeController();
+  });
+
+  it('stops mid-sequence when disposed, leaving later choices untouched', async () => {
+    const builder = entrances();
+    const appear = builder.appearAnimation();
+    await advanceAsync(150);
+    builder.disposeController();
+    await appear;
+    await advanceAsync(1000);
+    const controllers = builder.controllers as TimedAnimationController[];
+    expect(controllers.map((c) => c.status)).toEqual(['forward', 'forward', 'dismissed', 'dismissed']);
+    expect(controllers.some((c) => c.isAnimating)).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
