@@ -47,7 +47,9 @@ export async function run({ browser, url, locale, language, t, device }) {
   };
 
   if (finished) {
-    await check('the home shows 90 %, the pass message and 5 questions to review', () => homeAfterTest('3-home-after-test'));
+    await check('the home shows 90 %, the pass message and 5 questions to review', () =>
+      homeAfterTest('3-home-after-test'),
+    );
     await check('and still does after a reload', async () => {
       await page.reload();
       await homeAfterTest('4-home-after-reload');

@@ -42,13 +42,7 @@ export function TopicList(props: TopicListInput) {
       </View>
       <ScrollView contentContainerStyle={{ paddingTop: 0.025 * H, paddingBottom: insets.bottom }}>
         {rows.map((row) => (
-          <TopicListTile
-            key={row.topicNumber}
-            {...row}
-            maxWidth={W}
-            maxHeight={H}
-            onPress={() => openRow(row)}
-          />
+          <TopicListTile key={row.topicNumber} {...row} maxWidth={W} maxHeight={H} onPress={() => openRow(row)} />
         ))}
       </ScrollView>
     </View>
