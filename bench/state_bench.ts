@@ -25,10 +25,10 @@ import { SpinnerBloc } from '../src/states_management/spinner/spinner_bloc';
 import type { ConnectionWatch } from '../src/states_management/user_data/progress_cloud_sync';
 import { UserDataBloc, type UserDataCloud } from '../src/states_management/user_data/user_data_bloc';
 import {
-  AddBookmark,
   AddTest,
   AddTopicScore,
   AppStarted,
+  ToggleBookmark,
   type UserDataEvent,
 } from '../src/states_management/user_data/user_data_event';
 import { Success } from '../src/states_management/user_data/user_data_state';
@@ -167,10 +167,9 @@ async function measure(scenario: Scenario): Promise<Record<string, [number, numb
     const test = new Test({ dateTime: new Date(1_800_000_000_000 + round * 1000), cq: 40, wq: 10, questions: answers });
     return new AddTest(test, questions.slice(round % 40, (round % 40) + 3));
   });
-  results['AddBookmark'] = await roundTrips(bloc, (round) => {
+  results['ToggleBookmark'] = await roundTrips(bloc, (round) => {
     const question = questions[round % questions.length];
-    question.bookmark = question.bookmark === 1 ? 0 : 1;
-    return new AddBookmark(question);
+    return new ToggleBookmark(question);
   });
   if (scenario.cloudHanging) {
     const pending = (await db.pendingChanges('bench-user')).length;

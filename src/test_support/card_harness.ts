@@ -1,4 +1,6 @@
 // The root holders a card needs, with a question of the stored bank to put on it.
+import { act } from '@testing-library/react-native';
+
 import type { Question } from '../models/question';
 import { Success } from '../states_management/user_data/user_data_state';
 import { rootHolders, type RootHolders } from './onboarding_harness';
@@ -7,6 +9,8 @@ export interface CardFixture {
   readonly holders: RootHolders;
   /** The first question of the snapshot: the object the holder's own lists share. */
   readonly question: Question;
+  /** Real timers again, then waits, inside `act`, until the holder has handled what was sent. */
+  settle(): Promise<void>;
 }
 
 /**
@@ -35,6 +39,10 @@ export function cardFixture({ fakeTimers = false }: { fakeTimers?: boolean } = {
     get question() {
       if (!question) throw new Error('The card fixture is made before each test');
       return question;
+    },
+    async settle() {
+      jest.useRealTimers();
+      await act(() => this.holders.userData.bloc.idle());
     },
   };
 }

@@ -7,7 +7,7 @@ import { provided, provideObjects } from '../shared/providers/root_providers';
 import { AuthBloc } from '../states_management/authentication/authentication_bloc';
 import { AppStart } from '../states_management/authentication/authentication_event';
 import { newDevice, removeDevice, start, unreachableCloud, type Device, type Started } from './user_data_harness';
-import { AddBookmark, AppStarted } from '../states_management/user_data/user_data_event';
+import { AppStarted, ToggleBookmark } from '../states_management/user_data/user_data_event';
 import { UserDataBloc } from '../states_management/user_data/user_data_bloc';
 import { AccountGateway } from '../services/resources/account_gateway';
 import { LoginBloc } from '../states_management/login/login_bloc';
@@ -51,9 +51,7 @@ export async function rootHolders({
   if (progress !== 'no snapshot yet') {
     const snapshot = await userData.send(new AppStarted());
     if (progress === 'progress') {
-      const question = snapshot.questions[0];
-      question.bookmark = 1;
-      await userData.send(new AddBookmark(question));
+      await userData.send(new ToggleBookmark(snapshot.questions[0]));
     }
   }
   // The account screens the onboarding opens are shown, never used: their gateway must not be reached.

@@ -20,7 +20,7 @@ import { MyAppBar } from '../../shared/widgets/my_app_bar';
 import { AuthBloc } from '../../states_management/authentication/authentication_bloc';
 import { LoggedOut } from '../../states_management/authentication/authentication_event';
 import { Authenticated, Unauthenticated } from '../../states_management/authentication/authentication_state';
-import { ClearDataAfterLoggedOut } from '../../states_management/user_data/user_data_event';
+import { ClearDataBeforeSignOut } from '../../states_management/user_data/user_data_event';
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { AppColors, withOpacity } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
@@ -184,7 +184,7 @@ export function Settings() {
     // The progress still waiting for the cloud goes up first, behind the spinner.
     const spinner = IndicatorDialog({ refuseBack: true });
     userDataBloc.add(
-      new ClearDataAfterLoggedOut(
+      new ClearDataBeforeSignOut(
         () => {
           // The progress is cleared by now: the sign-out goes through even when the
           // screen is gone, which then only skips its own steps.

@@ -30,7 +30,11 @@ import { AppTopProgressBar } from '../../shared/widgets/app_top_progress_bar';
 import { CARD_CHANGE_MS, FlashCardAnimation } from '../../shared/widgets/flash_card_animation';
 import { HintAnimation } from '../settings/widgets/tap_and_swipe_hint';
 import { QuestionItem } from '../../shared/widgets/question_item';
-import { AddLearningTime, AddTopicScore, DeleteNeedReviews } from '../../states_management/user_data/user_data_event';
+import {
+  AddTopicScore,
+  LearningTimeTotalled,
+  RemoveFromNeedsReview,
+} from '../../states_management/user_data/user_data_event';
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { Success } from '../../states_management/user_data/user_data_state';
 import { AppColors, ResultColors, withOpacity } from '../../theme/colors';
@@ -126,7 +130,7 @@ export function TopicStudyScreen({
       if (!session.needsReviewMode && !session.queueIsEmpty) {
         made.stop();
         const counted = storedLearningTime.current;
-        userData.add(new AddLearningTime(learningTimeAfter(counted, made.elapsed), counted?.time));
+        userData.add(new LearningTimeTotalled(learningTimeAfter(counted, made.elapsed), counted?.time));
       }
       made.dispose();
     },
@@ -227,7 +231,7 @@ export function TopicStudyScreen({
     const question = session.currentCard;
     const outcome = session.answer(correct);
     if (!outcome || !(question instanceof Question)) return;
-    if (outcome.learned && session.needsReviewMode) userData.add(new DeleteNeedReviews(question));
+    if (outcome.learned && session.needsReviewMode) userData.add(new RemoveFromNeedsReview(question));
     setPanelColor(correct ? ResultColors.right : AppColors.error);
     redraw();
     if (verdictController.current && !verdictController.current.isDisposed) verdictController.current.forward(0);

@@ -1,16 +1,12 @@
-import React, { useReducer } from 'react';
+import React, { useState } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Question } from '../../models/question';
+import { useBlocState } from '../../states_management/bloc/use_bloc';
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
-import { AddBookmark } from '../../states_management/user_data/user_data_event';
+import { ToggleBookmark } from '../../states_management/user_data/user_data_event';
 import { useProvided } from '../providers/provided';
 import { BookmarksIcon } from './bookmarks_icon';
-
-/** Flips the flag on the question itself: every list that holds the object sees the change. */
-function flipBookmark(question: Question): void {
-  question.bookmark = question.bookmark === 0 ? 1 : 0;
-}
 
 export interface BookmarkToggleProps {
   question: Question;
@@ -18,19 +14,28 @@ export interface BookmarkToggleProps {
   testID?: string;
 }
 
+/** What the last tap asked for, shown until the holder has handled it. */
+interface Tap {
+  question: Question;
+  isBookmarked: boolean;
+}
+
 /**
- * A card's bookmark toggle. A tap flips the flag on the question itself (the
- * owner's lists share the object), has the progress holder store it, and shows
- * the new state at once, without waiting for the next snapshot.
+ * A card's bookmark toggle. A tap has the progress holder toggle the question's
+ * bookmark and shows the new state at once, without waiting for the holder.
  */
 export function BookmarkToggle({ question, style, testID = 'card.bookmark' }: BookmarkToggleProps) {
   const userData = useProvided(UserDataBloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const isBookmarked = question.bookmark !== 0;
+  // The holder flips the flag on this very object, then publishes: every toggle of the question redraws.
+  useBlocState(userData);
+  const [tap, setTap] = useState<Tap>();
+  const isBookmarked = tap?.question === question ? tap.isBookmarked : question.bookmark !== 0;
   const toggle = () => {
-    flipBookmark(question);
-    userData.add(new AddBookmark(question));
-    rebuild();
+    const sent: Tap = { question, isBookmarked: !isBookmarked };
+    setTap(sent);
+    userData.add(new ToggleBookmark(question));
+    // Once the holder is idle the flag says the same; a later tap keeps its own until then.
+    void userData.idle().then(() => setTap((current) => (current === sent ? undefined : current)));
   };
   return (
     <Pressable

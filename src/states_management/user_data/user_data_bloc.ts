@@ -18,15 +18,15 @@ import { findHighestScore, KEPT_TESTS } from './progress_rebase';
 import { firstByNumber, setBookmarks } from './question_lookup';
 import { QuestionBankImport } from './question_bank_import';
 import {
-  AddBookmark,
-  AddLearningTime,
   AddTest,
   AddTopicScore,
   AppStarted,
-  ClearDataAfterLoggedOut,
-  DeleteNeedReviews,
+  ClearDataBeforeSignOut,
+  LearningTimeTotalled,
+  RemoveFromNeedsReview,
   ResetProgress,
   StoreRecoveryShown,
+  ToggleBookmark,
   UpdateState,
   type UserDataEvent,
 } from './user_data_event';
@@ -100,7 +100,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   readonly bankImport: QuestionBankImport;
   readonly cloudSync: ProgressCloudSync;
   /** Sign-outs whose pending changes the cloud has confirmed: their clearing may run. */
-  private readonly uploadedSignOuts = new WeakSet<ClearDataAfterLoggedOut>();
+  private readonly uploadedSignOuts = new WeakSet<ClearDataBeforeSignOut>();
 
   constructor(deps: UserDataBlocDeps) {
     super(new InitialUserDataState());
@@ -148,7 +148,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   }
 
   protected async *mapEventToState(event: UserDataEvent): AsyncGenerator<UserDataState> {
-    if (event instanceof ClearDataAfterLoggedOut && this.userId !== undefined && !this.uploadedSignOuts.has(event)) {
+    if (event instanceof ClearDataBeforeSignOut && this.userId !== undefined && !this.uploadedSignOuts.has(event)) {
       // The account's pending changes go up first, outside the event queue; the
       // clearing comes back as this same event once the cloud has them.
       this.background('signOut', this.uploadBeforeSignOut(event, this.userId));
@@ -168,11 +168,11 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
         yield new StoreFailure(error instanceof StoreTooNewError ? 'newer' : 'unreadable');
       throw error;
     }
-    if (event instanceof ClearDataAfterLoggedOut) event.onCleared?.();
+    if (event instanceof ClearDataBeforeSignOut) event.onCleared?.();
     else if (this.userId !== undefined && changesProgress(event)) this.cloudSync.sendPending();
   }
 
-  private async uploadBeforeSignOut(event: ClearDataAfterLoggedOut, userId: string): Promise<void> {
+  private async uploadBeforeSignOut(event: ClearDataBeforeSignOut, userId: string): Promise<void> {
     if (await this.cloudSync.sendBeforeSignOut(userId)) {
       this.uploadedSignOuts.add(event);
       this.requeue(event);
@@ -187,7 +187,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
       await this.changed((tables, pend) => this._addTestAndHighestScore(tables, pend, event.test, event.needReviews));
     } else if (event instanceof ResetProgress) {
       await this.changed((tables, pend) => this._resetProgress(tables, pend));
-    } else if (event instanceof DeleteNeedReviews) {
+    } else if (event instanceof RemoveFromNeedsReview) {
       await this.changed(async (tables, pend) => {
         await tables.deleteNeedReview(event.question.number ?? null);
         if (event.question.number !== undefined)
@@ -198,18 +198,20 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
         await tables.putTopic(event.topic);
         await pend({ kind: 'topic', topic: event.topic });
       });
-    } else if (event instanceof AddBookmark) {
+    } else if (event instanceof ToggleBookmark) {
+      // On the object itself: the screens' lists and the snapshots share it.
+      event.question.bookmark = event.question.bookmark === 0 ? 1 : 0;
       await this.changed(async (tables, pend) => {
         await tables.updateQuestion(event.question);
         if (event.question.number !== undefined)
           await pend({ kind: 'bookmark', number: event.question.number, marked: event.question.bookmark === 1 });
       });
-    } else if (event instanceof AddLearningTime) {
+    } else if (event instanceof LearningTimeTotalled) {
       await this.changed((tables, pend) =>
         this._createOrUpdateLearningTime(tables, pend, event.learningTime, event.countedFrom),
       );
-    } else if (event instanceof ClearDataAfterLoggedOut) {
-      await this._clearProgressAfterLogOut();
+    } else if (event instanceof ClearDataBeforeSignOut) {
+      await this._clearProgressBeforeSignOut();
     } else if (event instanceof StoreRecoveryShown) {
       this.storeRecoveryShown = true;
     }
@@ -301,7 +303,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     return this.questions.filter((q) => q.bookmark === 1 && q.number !== undefined).map((q) => q.number as string);
   }
 
-  private async _clearProgressAfterLogOut(): Promise<void> {
+  private async _clearProgressBeforeSignOut(): Promise<void> {
     await this.saveBookmarks(this.questions, () => false);
     await this.dbProvider.resetProgress();
     this.userId = undefined;
@@ -362,9 +364,9 @@ function changesProgress(event: UserDataEvent): boolean {
   return (
     event instanceof AddTest ||
     event instanceof ResetProgress ||
-    event instanceof DeleteNeedReviews ||
+    event instanceof RemoveFromNeedsReview ||
     event instanceof AddTopicScore ||
-    event instanceof AddBookmark ||
-    event instanceof AddLearningTime
+    event instanceof ToggleBookmark ||
+    event instanceof LearningTimeTotalled
   );
 }

@@ -39,8 +39,8 @@ export class ResetProgress extends UserDataEvent {
   }
 }
 
-/** A question of the "Needs Review" list was answered right. */
-export class DeleteNeedReviews extends UserDataEvent {
+/** A question of the "Needs Review" list was answered right: it leaves the list. */
+export class RemoveFromNeedsReview extends UserDataEvent {
   constructor(readonly question: Question) {
     super();
   }
@@ -50,7 +50,7 @@ export class DeleteNeedReviews extends UserDataEvent {
   }
 
   override toString(): string {
-    return 'DeleteNeedReviews';
+    return 'RemoveFromNeedsReview';
   }
 }
 
@@ -69,8 +69,8 @@ export class AddTopicScore extends UserDataEvent {
   }
 }
 
-/** The sender has already flipped `question.bookmark`; this makes it permanent. */
-export class AddBookmark extends UserDataEvent {
+/** Bookmark the question, or take its bookmark off when it has one. */
+export class ToggleBookmark extends UserDataEvent {
   constructor(readonly question: Question) {
     super();
   }
@@ -80,7 +80,7 @@ export class AddBookmark extends UserDataEvent {
   }
 
   override toString(): string {
-    return 'AddBookmark';
+    return 'ToggleBookmark';
   }
 }
 
@@ -89,7 +89,7 @@ export class AddBookmark extends UserDataEvent {
  * (`countedFrom`, none by default) plus the run that ends. Only the run is added
  * to what is stored by then, which another device's time may have raised meanwhile.
  */
-export class AddLearningTime extends UserDataEvent {
+export class LearningTimeTotalled extends UserDataEvent {
   constructor(
     readonly learningTime: LearningTime,
     readonly countedFrom: Duration = Duration.zero,
@@ -102,7 +102,7 @@ export class AddLearningTime extends UserDataEvent {
   }
 
   override toString(): string {
-    return 'AddLearningTime';
+    return 'LearningTimeTotalled';
   }
 }
 
@@ -112,7 +112,7 @@ export class AddLearningTime extends UserDataEvent {
  * snapshot is out; `onUnsaved` when the changes could not be sent, in which case
  * nothing is cleared.
  */
-export class ClearDataAfterLoggedOut extends UserDataEvent {
+export class ClearDataBeforeSignOut extends UserDataEvent {
   constructor(
     readonly onCleared?: () => void,
     readonly onUnsaved?: () => void,
@@ -121,7 +121,7 @@ export class ClearDataAfterLoggedOut extends UserDataEvent {
   }
 
   override toString(): string {
-    return 'ClearDataAfterLoggedOut';
+    return 'ClearDataBeforeSignOut';
   }
 }
 

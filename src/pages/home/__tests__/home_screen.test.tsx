@@ -20,11 +20,11 @@ import {
 } from '../../../states_management/authentication/authentication_state';
 import { AuthenticationType } from '../../../states_management/authentication/authentication_type';
 import {
-  AddBookmark,
   AddTest,
   AddTopicScore,
   AppStarted,
   StoreRecoveryShown,
+  ToggleBookmark,
 } from '../../../states_management/user_data/user_data_event';
 import type { Success } from '../../../states_management/user_data/user_data_state';
 import { emitAuth, homeWorld, type HomeWorld } from '../../../test_support/home_harness';
@@ -79,7 +79,7 @@ async function settle() {
   });
 }
 
-async function send(event: AddTopicScore | AddTest | AddBookmark) {
+async function send(event: AddTopicScore | AddTest | ToggleBookmark) {
   await act(async () => {
     await world!.userData.send(event);
   });
@@ -314,8 +314,7 @@ describe('home header', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
 
     const question = (w.userData.bloc.state as Success).questions[4];
-    question.bookmark = 1;
-    await send(new AddBookmark(question));
+    await send(new ToggleBookmark(question));
     fireEvent.press(screen.getByTestId('welcome.bookmarks'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByText('Bookmarks')).toBeTruthy();

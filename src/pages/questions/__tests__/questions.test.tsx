@@ -7,7 +7,7 @@ import { Topic } from '../../../models/topic';
 import { handleSystemBack } from '../../../shared/functions/system_back';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
 import { AppHarness, installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
-import { AddBookmark } from '../../../states_management/user_data/user_data_event';
+import { ToggleBookmark } from '../../../states_management/user_data/user_data_event';
 import { Success } from '../../../states_management/user_data/user_data_state';
 import { rootHolders, type Progress, type RootHolders } from '../../../test_support/onboarding_harness';
 import { AppColors, ResultColors } from '../../../theme/colors';
@@ -191,8 +191,7 @@ describe('the bookmarks', () => {
     expect(screen.getByText(/You have no bookmarked questions/)).toBeTruthy();
 
     const again = questions[1];
-    again.bookmark = 1;
-    await act(async () => void (await holders!.userData.send(new AddBookmark(again))));
+    await act(async () => void (await holders!.userData.send(new ToggleBookmark(again))));
     expect(screen.queryByText(/You have no bookmarked questions/)).toBeNull();
     expect(screen.getByTestId('questions.card.0.card.bookmark-off')).toBeTruthy();
   });

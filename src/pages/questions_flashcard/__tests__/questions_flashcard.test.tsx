@@ -20,7 +20,7 @@ async function openCard() {
 }
 
 describe('QuestionsFlashcard', () => {
-  it('shows the question, turns to the right answer on a tap, and keeps the bookmark toggle on the back', async () => {
+  it('shows the question, turns to the right answer on a tap, and keeps the bookmark toggle on the back, for both faces', async () => {
     const { question } = fixture;
     await openCard();
     // In the app's own face, like every other title, not the browser's fallback.
@@ -30,9 +30,10 @@ describe('QuestionsFlashcard', () => {
     fireEvent.press(screen.getByTestId('questions-flashcard.card'));
     await settle();
     fireEvent.press(screen.getByTestId('questions-flashcard.back.bookmark'));
+    expect(screen.getByTestId('questions-flashcard.back.bookmark-on')).toBeTruthy();
+    await fixture.settle();
     expect(question.bookmark).toBe(1);
-    jest.useRealTimers();
-    await fixture.holders.userData.bloc.idle();
+    expect(screen.getByTestId('questions-flashcard.front.bookmark-on')).toBeTruthy();
     const stored = await fixture.holders.userData.db.getQuestions('en');
     expect(stored.filter((q) => q.bookmark === 1).map((q) => q.number)).toEqual([question.number]);
   });

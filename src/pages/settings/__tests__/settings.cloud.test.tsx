@@ -7,7 +7,7 @@ import { appNavigationRef, NavigatorPush, routeStack } from '../../../shared/fun
 import { BlocSupervisor, BlocDelegate } from '../../../states_management/bloc/bloc';
 import { SimpleBlocDelegate } from '../../../states_management/simple_bloc_delegate';
 import { Unauthenticated } from '../../../states_management/authentication/authentication_state';
-import { AddBookmark, AppStarted } from '../../../states_management/user_data/user_data_event';
+import { AppStarted, ToggleBookmark } from '../../../states_management/user_data/user_data_event';
 import {
   accountApp,
   closeClients,
@@ -76,8 +76,7 @@ describe('the settings screen', () => {
   it('signs out once however often Yes is tapped, after the progress is cleared, and ends on the onboarding alone', async () => {
     await openSettings(true);
     const snapshot = await app!.userData.send(new AppStarted());
-    snapshot.questions[0].bookmark = 1;
-    await app!.userData.send(new AddBookmark(snapshot.questions[0]));
+    await app!.userData.send(new ToggleBookmark(snapshot.questions[0]));
     const logger = new MemoryLogger();
     BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
 
@@ -97,7 +96,7 @@ describe('the settings screen', () => {
     await waitFor(() => expect(app!.authBloc.state).toBeInstanceOf(Unauthenticated), { timeout: 8000 });
     await waitFor(() => expect(kinds()).toEqual(['page']));
     expect(logger.lines.filter((line) => line === 'LoggedOut')).toHaveLength(1);
-    expect(logger.lines.filter((line) => line === 'ClearDataAfterLoggedOut')).toHaveLength(1);
+    expect(logger.lines.filter((line) => line === 'ClearDataBeforeSignOut')).toHaveLength(1);
     expect(app!.userData.bloc.state).toMatchObject({ isProgressExist: false });
     expect(authAtReset).toEqual(['Unauthenticated']);
     // The onboarding screen decides from the signed-out states, so its pages stay.
@@ -112,8 +111,7 @@ describe('the settings screen', () => {
     const userData = app!.userData;
     await userData.bloc.settled();
     const question = userData.bloc.questions[0];
-    question.bookmark = 1;
-    await userData.send(new AddBookmark(question));
+    await userData.send(new ToggleBookmark(question));
     fireEvent.press(screen.getByTestId('settings.signout'));
     await screen.findByTestId('settings.signout-question');
     fireEvent.press(screen.getByTestId('dialog-left-button'));
@@ -129,8 +127,7 @@ describe('the settings screen', () => {
     await userData.bloc.settled();
     userData.connection.set(false);
     const question = userData.bloc.questions[0];
-    question.bookmark = 1;
-    await userData.send(new AddBookmark(question));
+    await userData.send(new ToggleBookmark(question));
 
     fireEvent.press(screen.getByTestId('settings.signout'));
     await screen.findByTestId('settings.signout-question');

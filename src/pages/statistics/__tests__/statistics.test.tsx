@@ -13,10 +13,10 @@ import { Provide } from '../../../shared/providers/provided';
 import { AppHarness, installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
 import { UserDataBloc } from '../../../states_management/user_data/user_data_bloc';
 import {
-  AddLearningTime,
   AddTest,
   AddTopicScore,
   AppStarted,
+  LearningTimeTotalled,
 } from '../../../states_management/user_data/user_data_event';
 import type { Success } from '../../../states_management/user_data/user_data_state';
 import {
@@ -73,7 +73,7 @@ async function progress({
   let snapshot = await userData.send(new AppStarted());
   for (const test of tests) snapshot = await userData.send(new AddTest(test, []));
   for (const topic of topics) snapshot = await userData.send(new AddTopicScore(topic));
-  if (learned) snapshot = await userData.send(new AddLearningTime(new LearningTime({ time: learned })));
+  if (learned) snapshot = await userData.send(new LearningTimeTotalled(new LearningTime({ time: learned })));
   return snapshot;
 }
 

@@ -74,16 +74,18 @@ describe('AppAnimationCard', () => {
     expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(AppColors.error);
   });
 
-  it('removes the verdict at once when the owner resets the controller, and keeps the toggle usable meanwhile', () => {
+  it('removes the verdict at once when the owner resets the controller, and keeps the toggle usable meanwhile', async () => {
     const { controller } = mountVerdictCard(true, 'fr-CA');
     act(() => controller.forward(0));
     advance(700);
     expect(screen.getByText(I18n.french.YoureCorrect)).toBeTruthy();
     fireEvent.press(screen.getByTestId('verdict-card.bookmark'));
-    expect(fixture.question.bookmark).toBe(1);
+    expect(screen.getByTestId('verdict-card.bookmark-on')).toBeTruthy();
     act(() => controller.reset());
     expect(styleOf('verdict-card.verdict').height).toBe(0);
     expect(styleOf('verdict-card.question').opacity).toBe(1);
+    await fixture.settle();
+    expect(fixture.question.bookmark).toBe(1);
   });
 
   it('leaves no timer or animation when removed mid-run', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,7 +13,7 @@ const fixture = cardFixture();
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 async function storedBookmarks(): Promise<string[]> {
-  await fixture.holders.userData.bloc.idle();
+  await fixture.settle();
   const rows = await fixture.holders.userData.db.getQuestions('en');
   return rows.filter((q) => q.bookmark === 1).map((q) => q.number ?? '');
 }
@@ -57,23 +57,40 @@ describe('AppCard', () => {
     expect(styleOf('card.text')).toMatchObject({ fontFamily: face, fontSize: 20, color: AppColors.dark });
   });
 
-  it('toggles the bookmark on the question itself and in the store, showing each state at once', async () => {
-    render(<>{fixture.holders.provide(<AppCard height={100} width={200} text="Q" question={fixture.question} />)}</>);
+  it('has the holder toggle the bookmark, leaving the question to it, and shows each state at once', async () => {
+    const { question } = fixture;
+    const bookmarks = () => (fixture.holders.userData.bloc.state as Success).bookmarks.map((q) => q.number);
+    render(<>{fixture.holders.provide(<AppCard height={100} width={200} text="Q" question={question} />)}</>);
     expect(screen.getByTestId('card.bookmark-off')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('card.bookmark'));
-    expect(fixture.question.bookmark).toBe(1);
+    expect(question.bookmark).toBe(0);
     expect(screen.getByTestId('card.bookmark-on')).toBeTruthy();
-    expect(await storedBookmarks()).toEqual([fixture.question.number]);
-    await act(async () => {});
-    expect((fixture.holders.userData.bloc.state as Success).bookmarks.map((q) => q.number)).toEqual([
-      fixture.question.number,
-    ]);
+    expect(await storedBookmarks()).toEqual([question.number]);
+    expect(question.bookmark).toBe(1);
+    expect(bookmarks()).toEqual([question.number]);
+    expect(screen.getByTestId('card.bookmark-on')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('card.bookmark'));
-    expect(fixture.question.bookmark).toBe(0);
     expect(screen.getByTestId('card.bookmark-off')).toBeTruthy();
     expect(await storedBookmarks()).toEqual([]);
+    expect(question.bookmark).toBe(0);
+    expect(bookmarks()).toEqual([]);
+    expect(screen.getByTestId('card.bookmark-off')).toBeTruthy();
+  });
+
+  it('shows the last of quick taps throughout, and the holder ends on it', async () => {
+    const { question } = fixture;
+    render(<>{fixture.holders.provide(<AppCard height={100} width={200} text="Q" question={question} />)}</>);
+    const shown: string[] = [];
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(screen.getByTestId('card.bookmark'));
+      shown.push(screen.queryByTestId('card.bookmark-on') ? 'on' : 'off');
+    }
+    expect(shown).toEqual(['on', 'off', 'on']);
+    expect(await storedBookmarks()).toEqual([question.number]);
+    expect(question.bookmark).toBe(1);
+    expect(screen.getByTestId('card.bookmark-on')).toBeTruthy();
   });
 
   it('counts any flag other than 0 as bookmarked and clears it on a tap', async () => {
@@ -81,8 +98,9 @@ describe('AppCard', () => {
     render(<>{fixture.holders.provide(<AppCard height={100} width={200} text="Q" question={fixture.question} />)}</>);
     expect(screen.getByTestId('card.bookmark-on')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card.bookmark'));
-    expect(fixture.question.bookmark).toBe(0);
+    expect(screen.getByTestId('card.bookmark-off')).toBeTruthy();
     expect(await storedBookmarks()).toEqual([]);
+    expect(fixture.question.bookmark).toBe(0);
   });
 });
 

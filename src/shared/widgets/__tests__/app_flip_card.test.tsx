@@ -97,12 +97,14 @@ describe('AppFlipCard', () => {
     expect(events).toEqual(['flip', 'flip', 'done true']);
   });
 
-  it('toggles the bookmark of the face showing without turning the card', () => {
+  it('toggles the bookmark of the face showing without turning the card', async () => {
     const { events, handed } = mountFlipCard();
     fireEvent.press(screen.getByTestId('front.bookmark'));
     advance(600);
     expect(events).toEqual([]);
     expect(handed[0].value).toBe(0);
+    expect(screen.getByTestId('front.bookmark-on')).toBeTruthy();
+    await fixture.settle();
     expect(fixture.question.bookmark).toBe(1);
   });
 

@@ -23,12 +23,12 @@ import { LoginWithCredentials, LoginWithGoogle } from '../../login/login_event';
 import { RegisterBloc } from '../../register/register_bloc';
 import { Registration, SignUpWithGoogle } from '../../register/register_event';
 import {
-  AddBookmark,
-  AddLearningTime,
   AddTest,
   AddTopicScore,
   AppStarted,
-  ClearDataAfterLoggedOut,
+  ClearDataBeforeSignOut,
+  LearningTimeTotalled,
+  ToggleBookmark,
 } from '../user_data_event';
 import { InitialUserDataState } from '../user_data_state';
 import {
@@ -127,9 +127,7 @@ function held(app: CloudRun, number: string): Question {
 }
 
 async function bookmark(app: CloudRun, number: string): Promise<void> {
-  const question = held(app, number);
-  question.bookmark = 1;
-  await app.send(new AddBookmark(question));
+  await app.send(new ToggleBookmark(held(app, number)));
 }
 
 /** Study on a started app: a bookmark on 1.2, a test of 42 with 2.1 to review, a topic record, 25 minutes. */
@@ -137,7 +135,7 @@ async function study(app: CloudRun): Promise<void> {
   await bookmark(app, '1.2');
   await app.send(new AddTest(finishedTest(42, 1_700_000_000_000), [held(app, '2.1')]));
   await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
-  await app.send(new AddLearningTime(minutes(25)));
+  await app.send(new LearningTimeTotalled(minutes(25)));
   await app.quiet();
 }
 
@@ -431,7 +429,7 @@ describe('two devices on one account', () => {
     await app.send(new AddTest(finishedTest(44, 1_700_000_100_000), [held(app, '1.1')]));
     await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
     await bookmark(app, '1.1');
-    await app.send(new AddLearningTime(minutes(90)));
+    await app.send(new LearningTimeTotalled(minutes(90)));
     await stopped(app);
     return tablet;
   }
@@ -470,7 +468,7 @@ describe('two devices on one account', () => {
     await app.send(new AddTest(finishedTest(46, 1_700_000_200_000), [held(app, '2.1')]));
     await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.2'] })));
     await bookmark(app, '2.1');
-    await app.send(new AddLearningTime(minutes(25)));
+    await app.send(new LearningTimeTotalled(minutes(25)));
     await app.quiet();
     app.connection.set(true);
     await app.quiet();
@@ -709,7 +707,7 @@ describe('sign-out', () => {
     expect(await inCloud(phone, account)).toEqual(STUDIED);
     const cloudCopy = await adminRead(`v3/users/${account.uid}`);
 
-    app.bloc.add(new ClearDataAfterLoggedOut());
+    app.bloc.add(new ClearDataBeforeSignOut());
     await app.quiet();
     expect(app.bloc.state).toMatchObject({ isProgressExist: false });
     await signOut(phone.clients.auth);

@@ -30,13 +30,13 @@ import {
 import { SMALL_BANK, newDevice, removeDevice, until, type Device } from '../../../test_support/user_data_harness';
 import { AppStart } from '../../authentication/authentication_event';
 import {
-  AddBookmark,
-  AddLearningTime,
   AddTest,
   AddTopicScore,
   AppStarted,
-  ClearDataAfterLoggedOut,
+  ClearDataBeforeSignOut,
+  LearningTimeTotalled,
   ResetProgress,
+  ToggleBookmark,
   type UserDataEvent,
 } from '../user_data_event';
 
@@ -127,16 +127,12 @@ function held(app: CloudRun, number: string): Question {
   return question;
 }
 
-function bookmarked(app: CloudRun, number: string, marked = true): AddBookmark {
-  const question = held(app, number);
-  question.bookmark = marked ? 1 : 0;
-  return new AddBookmark(question);
-}
+const toggled = (app: CloudRun, number: string) => new ToggleBookmark(held(app, number));
 
 /** Study time added on top of what the device shows, as the study screen sends it. */
-function studied(app: CloudRun, minutes: number): AddLearningTime {
+function studied(app: CloudRun, minutes: number): LearningTimeTotalled {
   const shown = (app.bloc.state as { learningTime?: LearningTime }).learningTime?.time?.inMinutes ?? 0;
-  return new AddLearningTime(totalMinutes(shown + minutes), Duration.of({ minutes: shown }));
+  return new LearningTimeTotalled(totalMinutes(shown + minutes), Duration.of({ minutes: shown }));
 }
 
 async function sendAll(app: CloudRun, events: UserDataEvent[]): Promise<void> {
@@ -178,7 +174,7 @@ const pendingOf = async (app: CloudRun, account: Account) =>
 function studySession(app: CloudRun): UserDataEvent[] {
   return [
     new AddTest(finishedTest(44, 1_700_000_000_000), [held(app, '2.1')]),
-    bookmarked(app, '1.2'),
+    toggled(app, '1.2'),
     new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })),
   ];
 }
@@ -256,7 +252,7 @@ describe('a database link that stalls while the device says online', () => {
     const outcome: string[] = [];
     const begin = performance.now();
     app.bloc.add(
-      new ClearDataAfterLoggedOut(
+      new ClearDataBeforeSignOut(
         () => outcome.push('cleared'),
         () => outcome.push('unsaved'),
       ),
@@ -269,7 +265,7 @@ describe('a database link that stalls while the device says online', () => {
 
     link.restore();
     app.bloc.cloudSync.signOutLimitMs = 20_000;
-    app.bloc.add(new ClearDataAfterLoggedOut(() => outcome.push('cleared')));
+    app.bloc.add(new ClearDataBeforeSignOut(() => outcome.push('cleared')));
     await app.quiet();
     expect(outcome).toEqual(['unsaved', 'cleared']);
     expect(await inCloud(account)).toEqual({ ...STUDIED, minutes: undefined });
@@ -294,13 +290,13 @@ describe('two devices of one account coming online together', () => {
     await startUp(tablet);
     await sendAll(phone, [
       new AddTest(finishedTest(40, 1_700_000_000_000 + round), [held(phone, '1.1')]),
-      bookmarked(phone, '1.2'),
+      toggled(phone, '1.2'),
       new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })),
       studied(phone, 20),
     ]);
     await sendAll(tablet, [
       new AddTest(finishedTest(30, 1_700_000_100_000 + round), [held(tablet, '2.1')]),
-      bookmarked(tablet, '2.2'),
+      toggled(tablet, '2.2'),
       new AddTopicScore(new Topic({ topic: 2, cq: 1, learnedQuestions: ['2.1'] })),
       new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.2'] })),
       studied(tablet, 10),
@@ -359,11 +355,11 @@ describe('changes the cloud copy did not have', () => {
 
   it('keeps a bookmark taken off offline off, here and in the cloud', async () => {
     const { account, phone } = await twoDevices();
-    await phone.send(bookmarked(phone, '1.1'));
+    await phone.send(toggled(phone, '1.1'));
     await phone.quiet();
     expect((await inCloud(account)).bookmarks).toEqual(['1.1']);
     phone.connection.set(false);
-    await phone.send(bookmarked(phone, '1.1', false));
+    await phone.send(toggled(phone, '1.1'));
     phone.connection.set(true);
     await phone.quiet();
     expect((await inCloud(account)).bookmarks).toEqual([]);
@@ -515,7 +511,7 @@ describe('content the app cannot read', () => {
       await app.quiet();
       expect(await pendingOf(app, account)).toBe(0);
       app.connection.set(false);
-      await app.send(bookmarked(app, '1.2'));
+      await app.send(toggled(app, '1.2'));
       app.connection.set(true);
       await app.quiet();
       expect(await pendingOf(app, account)).toBe(0);
@@ -567,7 +563,7 @@ describe('a sign-out with an upload pending', () => {
     app.bloc.add(new AddTest(finishedTest(44, 1_700_000_000_000), [held(app, '2.1')]));
     const outcome: string[] = [];
     app.bloc.add(
-      new ClearDataAfterLoggedOut(
+      new ClearDataBeforeSignOut(
         () => outcome.push('cleared'),
         () => outcome.push('unsaved'),
       ),
@@ -588,7 +584,7 @@ describe('a sign-out with an upload pending', () => {
     await app.send(new AddTest(finishedTest(44, 1_700_000_000_000), [held(app, '2.1')]));
     const outcome: string[] = [];
     app.bloc.add(
-      new ClearDataAfterLoggedOut(
+      new ClearDataBeforeSignOut(
         () => outcome.push('cleared'),
         () => outcome.push('unsaved'),
       ),

@@ -7,14 +7,14 @@ import { Topic } from '../../../models/topic';
 import { Unauthenticated } from '../../authentication/authentication_state';
 import { AuthenticationType } from '../../authentication/authentication_type';
 import {
-  AddBookmark,
-  AddLearningTime,
   AddTest,
   AddTopicScore,
   AppStarted,
-  ClearDataAfterLoggedOut,
-  DeleteNeedReviews,
+  ClearDataBeforeSignOut,
+  LearningTimeTotalled,
+  RemoveFromNeedsReview,
   ResetProgress,
+  ToggleBookmark,
   UpdateState,
 } from '../user_data_event';
 import { InitialUserDataState, Success } from '../user_data_state';
@@ -192,7 +192,7 @@ describe('progress events', () => {
     const [q1, , q3] = app.bloc.questions;
     let snapshot = await app.send(new AddTest(test(45), [q3, q1, q3]));
     expect(snapshot.needsReview).toEqual([q3, q1]);
-    snapshot = await app.send(new DeleteNeedReviews(q3));
+    snapshot = await app.send(new RemoveFromNeedsReview(q3));
     expect(snapshot.needsReview).toEqual([q1]);
     expect(snapshot.isProgressExist).toBe(true);
   });
@@ -206,30 +206,35 @@ describe('progress events', () => {
     expect(snapshot.topicsScores.map((t) => [t.topic, t.cq])).toEqual([[1, 2]]);
   });
 
-  it('keeps a flipped bookmark in the store and counts bookmarks alone as progress', async () => {
+  it('toggles a bookmark on the held question and in the store, and counts bookmarks alone as progress', async () => {
     const d = device();
     const app = await started(d);
     const question = app.bloc.questions[1];
-    question.bookmark = 1;
-    const snapshot = await app.send(new AddBookmark(question));
+    const storedMarks = async () =>
+      (await app.db.getQuestions('en')).filter((q) => q.bookmark === 1).map((q) => q.number);
+
+    let snapshot = await app.send(new ToggleBookmark(question));
+    expect(question.bookmark).toBe(1);
     expect(snapshot.bookmarks).toEqual([question]);
     expect(snapshot.isProgressExist).toBe(true);
-    const stored = await app.db.getQuestions('en');
-    expect(stored.filter((q) => q.bookmark === 1).map((q) => q.number)).toEqual(['1.2']);
+    expect(await storedMarks()).toEqual(['1.2']);
+
+    snapshot = await app.send(new ToggleBookmark(question));
+    expect(question.bookmark).toBe(0);
+    expect(snapshot).toMatchObject({ bookmarks: [], isProgressExist: false });
+    expect(await storedMarks()).toEqual([]);
   });
 
   it('does not count a learning time alone as progress', async () => {
     const app = await started();
-    const snapshot = await app.send(new AddLearningTime(new LearningTime({ time: Duration.of({ minutes: 5 }) })));
+    const snapshot = await app.send(new LearningTimeTotalled(new LearningTime({ time: Duration.of({ minutes: 5 }) })));
     expect(snapshot.learningTime?.time?.inMicroseconds).toBe(300_000_000);
     expect(snapshot.isProgressExist).toBe(false);
   });
 
   it('erases all progress and the bookmarks on a reset', async () => {
     const app = await started();
-    const question = app.bloc.questions[0];
-    question.bookmark = 1;
-    await app.send(new AddBookmark(question));
+    await app.send(new ToggleBookmark(app.bloc.questions[0]));
     await app.send(new AddTest(test(44), [app.bloc.questions[2]]));
     await app.send(new AddTopicScore(new Topic({ topic: 2, cq: 1, learnedQuestions: ['2.1'] })));
     const snapshot = await app.send(new ResetProgress());
@@ -249,7 +254,7 @@ describe('progress events', () => {
     await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
     app.bloc.userId = 'someone';
     let cleared = 0;
-    app.bloc.add(new ClearDataAfterLoggedOut(() => cleared++));
+    app.bloc.add(new ClearDataBeforeSignOut(() => cleared++));
     await app.bloc.settled();
     expect(app.bloc.state).toMatchObject({ isProgressExist: false });
     expect(app.bloc.userId).toBeUndefined();
@@ -262,7 +267,7 @@ describe('progress events', () => {
     await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
     const outcome: string[] = [];
     app.bloc.add(
-      new ClearDataAfterLoggedOut(
+      new ClearDataBeforeSignOut(
         () => outcome.push('cleared'),
         () => outcome.push('unsaved'),
       ),
