@@ -1,10 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Bloc } from '../../states_management/bloc/bloc';
 import { listenOnce } from '../functions/listen_once';
 import { useLatest } from './use_latest';
 
-export { useBlocState } from '../../states_management/bloc/use_bloc';
+/** The current state of `bloc`; the calling component re-renders on every published state. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = bloc.subscribe(() => onChange());
+      return () => subscription.cancel();
+    },
+    [bloc],
+  );
+  const snapshot = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
 
 /**
  * Acts once on the first state `bloc` delivers, which is its current one, then stops

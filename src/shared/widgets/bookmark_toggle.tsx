@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Question } from '../../models/question';
-import { useBlocState } from '../../states_management/bloc/use_bloc';
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { ToggleBookmark } from '../../states_management/user_data/user_data_event';
+import { useBlocState } from '../hooks/use_bloc_follow';
 import { useProvided } from '../providers/provided';
 import { BookmarksIcon } from './bookmarks_icon';
 
