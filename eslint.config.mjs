@@ -32,6 +32,19 @@ export default tseslint.config(
     },
   },
   {
+    // Test doubles and harnesses stay out of the app's bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/test_support', '**/test_support/**'], message: 'Only tests use src/test_support.' }],
+        },
+      ],
+    },
+  },
+  {
     // Node scripts and configs loaded by Node, Metro, Babel and Jest as CommonJS.
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },

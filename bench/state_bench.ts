@@ -11,7 +11,7 @@ import { Test } from '../src/models/test';
 import { TestQuestion } from '../src/models/test_question';
 import { Topic } from '../src/models/topic';
 import type { QuestionAsset } from '../src/platform/question_asset';
-import { MemoryPreferences } from '../src/platform/preferences';
+import { MemoryPreferences } from '../src/test_support/memory_preferences';
 import { tempDatabase } from '../src/test_support/better_sqlite_driver';
 import { DbProvider } from '../src/services/resources/db_provider';
 import {

@@ -3,19 +3,20 @@
 // renders inside the app's own navigator.
 import React, { type ReactElement, type ReactNode } from 'react';
 
-import { closeClients, localSettings, newClients, trackClients } from '../../scripts/local_servers/cloud_test_support';
+import { closeClients, localSettings, newClients, trackClients } from './cloud_test_support';
 import { createFirebaseClients, type FirebaseClients } from '../config/firebase_app';
 import type { AppLinks } from '../config/app_links';
 import type { MailDraft } from '../platform/mail_composer';
-import { KeyValuePreferencesSource, MemoryKeyValueStorage } from '../platform/preferences';
-import { TestAppleSignIn, TestFacebookLogin, TestGoogleSignIn } from '../platform/social_sign_in/test_social_sign_in';
+import { KeyValuePreferencesSource } from '../platform/preferences';
+import { MemoryKeyValueStorage } from './memory_preferences';
+import { TestAppleSignIn, TestFacebookLogin, TestGoogleSignIn } from './test_social_sign_in';
 import { FileRepositories } from '../services/resources/file_repositories';
 import { FirebaseDatabaseRepositories } from '../services/resources/firebase_database_repositories';
 import { AccountGateway } from '../services/resources/account_gateway';
 import { ProvideAccountServices, type AccountServices } from '../shared/providers/account_services_provider';
 import { provided, provideObjects } from '../shared/providers/root_providers';
 import { ProvideUrlOpener } from '../shared/providers/url_opener_provider';
-import { AppHarness } from '../shared/widgets/__tests__/app_harness';
+import { AppHarness } from './app_harness';
 import { AuthBloc } from '../states_management/authentication/authentication_bloc';
 import { AppStart, LoggedIn } from '../states_management/authentication/authentication_event';
 import { AuthenticationType } from '../states_management/authentication/authentication_type';

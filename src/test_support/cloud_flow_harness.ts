@@ -9,13 +9,7 @@ import * as path from 'node:path';
 
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 
-import {
-  adminWrite,
-  localSettings,
-  newClients,
-  trackClients,
-  uniqueEmail,
-} from '../../scripts/local_servers/cloud_test_support';
+import { adminWrite, localSettings, newClients, trackClients, uniqueEmail } from './cloud_test_support';
 import { createFirebaseClients } from '../config/firebase_app';
 import { toV3 } from '../../scripts/local_servers/seed_v3';
 import type { FirebaseClients } from '../config/firebase_app';

@@ -5,7 +5,7 @@ import React, { type ReactElement } from 'react';
 
 import { Provide } from '../shared/providers/provided';
 import { AuthBloc } from '../states_management/authentication/authentication_bloc';
-import { AppHarness } from '../shared/widgets/__tests__/app_harness';
+import { AppHarness } from './app_harness';
 import { UserDataBloc } from '../states_management/user_data/user_data_bloc';
 import { AppStarted } from '../states_management/user_data/user_data_event';
 import type { Success } from '../states_management/user_data/user_data_state';

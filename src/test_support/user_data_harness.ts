@@ -4,7 +4,8 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { FileQuestionAsset } from './file_question_asset';
-import { KeyValuePreferencesSource, MemoryKeyValueStorage } from '../platform/preferences';
+import { KeyValuePreferencesSource } from '../platform/preferences';
+import { MemoryKeyValueStorage } from './memory_preferences';
 import { tempDatabase, type TempDatabase } from './better_sqlite_driver';
 import { DbProvider } from '../services/resources/db_provider';
 import type { AuthBloc } from '../states_management/authentication/authentication_bloc';

@@ -1,6 +1,6 @@
 // Accounts, tokens and photo requests for the access tests, made the way the web SDK
 // makes them, so a test can hold any token it likes.
-import { localSettings } from '../cloud_test_support';
+import { localSettings } from '../../../src/test_support/cloud_test_support';
 
 export interface Account {
   uid: string;

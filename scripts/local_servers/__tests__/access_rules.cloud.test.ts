@@ -5,7 +5,7 @@ import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 import { limitToFirst, onValue, orderByKey, query, ref, set } from 'firebase/database';
 
 import { FirebaseDatabaseRepositories } from '../../../src/services/resources/firebase_database_repositories';
-import { closeClients, localSettings, newClients, uniqueEmail } from '../cloud_test_support';
+import { closeClients, localSettings, newClients, uniqueEmail } from '../../../src/test_support/cloud_test_support';
 import { DatabaseWireClient } from '../database_wire_client';
 import { claimsOf, forgeToken, photoRequests, signUpAccount, type Account } from './access_clients';
 import { MemoryLogger } from '../../../src/test_support/memory_logger';

@@ -3,7 +3,7 @@
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 import { ref, runTransaction } from 'firebase/database';
 
-import { closeClients, newClients, uniqueEmail } from '../cloud_test_support';
+import { closeClients, newClients, uniqueEmail } from '../../../src/test_support/cloud_test_support';
 
 afterAll(closeClients);
 

@@ -4,7 +4,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { closeClients, localSettings, uniqueEmail } from '../cloud_test_support';
+import { closeClients, localSettings, uniqueEmail } from '../../../src/test_support/cloud_test_support';
 import { RULES_PATH, startStorageServer } from '../storage_server';
 import { photoRequests, PNG, signUpAccount, type Account } from './access_clients';
 

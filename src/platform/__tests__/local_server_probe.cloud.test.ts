@@ -1,6 +1,6 @@
 import * as net from 'node:net';
 
-import { localSettings } from '../../../scripts/local_servers/cloud_test_support';
+import { localSettings } from '../../test_support/cloud_test_support';
 import { ProbeSocketError } from '../internet_probe';
 import { LocalServerProbe } from '../local_server_probe';
 

@@ -1,4 +1,5 @@
-import { KeyValuePreferencesSource, MemoryKeyValueStorage, readFlag } from '../preferences';
+import { KeyValuePreferencesSource, readFlag } from '../preferences';
+import { MemoryKeyValueStorage } from '../../test_support/memory_preferences';
 
 describe('KeyValuePreferencesSource', () => {
   it.each([

@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'fire
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { newClients, uniqueEmail } from '../../../../scripts/local_servers/cloud_test_support';
+import { newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
 import { ResultColors } from '../../../theme/colors';
 import { Authenticated, AuthFailure } from '../../../states_management/authentication/authentication_state';

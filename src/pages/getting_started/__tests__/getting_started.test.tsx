@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { routeStack } from '../../../shared/functions/navigation';
-import { AppHarness, installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { AddTopicScore } from '../../../states_management/user_data/user_data_event';
 import { Topic } from '../../../models/topic';
 import { GettingStarted, HAND_OVER_TO_HOME_MS } from '../getting_started';

@@ -10,7 +10,7 @@ import { Test } from '../../../models/test';
 import { Topic } from '../../../models/topic';
 import { NavigatorPop, routeStack } from '../../../shared/functions/navigation';
 import { handleSystemBack } from '../../../shared/functions/system_back';
-import { AppHarness, installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import {
   AuthFailure,
   Authenticated,

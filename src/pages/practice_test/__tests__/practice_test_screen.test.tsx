@@ -4,7 +4,7 @@ import React from 'react';
 import { seededRandom } from '../../../platform/random';
 import { handleSystemBack } from '../../../shared/functions/system_back';
 import { routeStack } from '../../../shared/functions/navigation';
-import { installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
+import { installScreenFakeTimers } from '../../../test_support/app_harness';
 import { AppColors, ResultColors } from '../../../theme/colors';
 import type { Success } from '../../../states_management/user_data/user_data_state';
 import type { BankQuestion } from '../../../test_support/user_data_harness';

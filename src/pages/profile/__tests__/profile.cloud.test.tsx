@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import { uniqueEmail } from '../../../../scripts/local_servers/cloud_test_support';
+import { uniqueEmail } from '../../../test_support/cloud_test_support';
 import { SQUARE_CROP } from '../../../platform/image_picker';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
 import { handleSystemBack } from '../../../shared/functions/system_back';

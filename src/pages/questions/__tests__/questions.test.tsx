@@ -6,7 +6,7 @@ import { I18n } from '../../../i18n/i18n';
 import { Topic } from '../../../models/topic';
 import { handleSystemBack } from '../../../shared/functions/system_back';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
-import { AppHarness, installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { ToggleBookmark } from '../../../states_management/user_data/user_data_event';
 import { Success } from '../../../states_management/user_data/user_data_state';
 import { rootHolders, type Progress, type RootHolders } from '../../../test_support/onboarding_harness';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Abbreviation } from '../../../models/abbreviation';
 import { Reference } from '../../../models/reference';
-import { AppHarness, installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { cardFixture } from '../../../test_support/card_harness';
 import { appFont } from '../../../theme/fonts';
 import { QuestionsFlashcard } from '../questions_flashcard';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import { uniqueEmail } from '../../../../scripts/local_servers/cloud_test_support';
+import { uniqueEmail } from '../../../test_support/cloud_test_support';
 import { appNavigationRef, NavigatorPush, routeStack } from '../../../shared/functions/navigation';
 import { BlocSupervisor, BlocDelegate } from '../../../states_management/bloc/bloc';
 import { SimpleBlocDelegate } from '../../../states_management/simple_bloc_delegate';

@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import React from 'react';
 import { View } from 'react-native';
 
-import { newClients, uniqueEmail } from '../../../../scripts/local_servers/cloud_test_support';
+import { newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
 import { handleSystemBack } from '../../../shared/functions/system_back';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
 import { LoginWithCredentials } from '../../../states_management/login/login_event';

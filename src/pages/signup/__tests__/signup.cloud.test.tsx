@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import React from 'react';
 import { View } from 'react-native';
 
-import { newClients, uniqueEmail } from '../../../../scripts/local_servers/cloud_test_support';
+import { newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
 import { Authenticated } from '../../../states_management/authentication/authentication_state';
 import { accountApp, closeClients, type AccountApp } from '../../../test_support/account_screen_harness';

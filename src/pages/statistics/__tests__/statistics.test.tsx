@@ -10,7 +10,7 @@ import { TestQuestion } from '../../../models/test_question';
 import { Topic } from '../../../models/topic';
 import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
 import { Provide } from '../../../shared/providers/provided';
-import { AppHarness, installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { UserDataBloc } from '../../../states_management/user_data/user_data_bloc';
 import {
   AddTest,

@@ -7,7 +7,7 @@ import { Question } from '../../../models/question';
 import { Reference } from '../../../models/reference';
 import { Suggestion } from '../../../models/suggestion';
 import { ProvideUrlOpener } from '../../../shared/providers/url_opener_provider';
-import { AppHarness } from '../../../shared/widgets/__tests__/app_harness';
+import { AppHarness } from '../../../test_support/app_harness';
 import { RecordingLinking, recordingOpener } from '../../../test_support/recording_linking';
 import { StudyInfo } from '../study_info';
 import type { StudyCard } from '../study_aids';

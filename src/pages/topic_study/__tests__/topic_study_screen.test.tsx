@@ -7,7 +7,7 @@ import { Topic } from '../../../models/topic';
 import { seededRandom } from '../../../platform/random';
 import { NavigatorPushOnTransparentScreen, routeStack } from '../../../shared/functions/navigation';
 import { handleSystemBack } from '../../../shared/functions/system_back';
-import { installScreenFakeTimers } from '../../../shared/widgets/__tests__/app_harness';
+import { installScreenFakeTimers } from '../../../test_support/app_harness';
 import { AddTest, AppStarted } from '../../../states_management/user_data/user_data_event';
 import type { Success } from '../../../states_management/user_data/user_data_state';
 import { SwitchedLifecycle } from '../../../test_support/switched_lifecycle';

@@ -1,15 +1,6 @@
-import {
-  closeClients,
-  localSettings,
-  newClients,
-  uniqueEmail,
-} from '../../../../scripts/local_servers/cloud_test_support';
+import { closeClients, localSettings, newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
 import { AuthError } from '../../../models/auth_error';
-import {
-  TestAppleSignIn,
-  TestFacebookLogin,
-  TestGoogleSignIn,
-} from '../../../platform/social_sign_in/test_social_sign_in';
+import { TestAppleSignIn, TestFacebookLogin, TestGoogleSignIn } from '../../../test_support/test_social_sign_in';
 import { AuthBloc } from '../../../states_management/authentication/authentication_bloc';
 import { AppStart, LoggedOut } from '../../../states_management/authentication/authentication_event';
 import { Authenticated, Unauthenticated } from '../../../states_management/authentication/authentication_state';

@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { getMetadata, ref, uploadBytes, uploadBytesResumable } from 'firebase/storage';
 
-import { closeClients, newClients, uniqueEmail } from '../../../../scripts/local_servers/cloud_test_support';
+import { closeClients, newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
 import { RULES_PATH } from '../../../../scripts/local_servers/storage_server';
 import { parseStorageRules } from '../../../../scripts/local_servers/storage_rules';
 import { FileRepositories, NotAnImageError } from '../file_repositories';

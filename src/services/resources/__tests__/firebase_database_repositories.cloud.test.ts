@@ -4,13 +4,7 @@ import * as path from 'node:path';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 import { ref, set } from 'firebase/database';
 
-import {
-  adminRead,
-  adminWrite,
-  closeClients,
-  newClients,
-  uniqueEmail,
-} from '../../../../scripts/local_servers/cloud_test_support';
+import { adminRead, adminWrite, closeClients, newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
 import { toV3 } from '../../../../scripts/local_servers/seed_v3';
 import { Duration } from '../../../models/duration';
 import { LearningTime } from '../../../models/learning_time';

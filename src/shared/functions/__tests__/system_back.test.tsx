@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { MemoryHistory } from '../../../test_support/memory_history';
-import { AppHarness, installScreenFakeTimers } from '../../widgets/__tests__/app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { AppGeneralDialog } from '../dialogs';
 import { NavigatorPop, NavigatorPush, NavigatorPushAndClear, routeStack } from '../navigation';
 import { handleSystemBack, useSystemBack } from '../system_back';

@@ -6,7 +6,7 @@ import { AppGeneralDialog } from '../../functions/dialogs';
 import { useScreenSize, useScreenUtil } from '../../functions/screen_util';
 import { AppColumn } from '../app_column';
 import { AppDialogBody, MyDialogButtonBar } from '../app_dialog_body';
-import { AppHarness, installScreenFakeTimers } from './app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 
 const phone = Dimensions.get('window');
 

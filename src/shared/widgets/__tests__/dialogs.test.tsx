@@ -11,7 +11,7 @@ import {
   type AppDialogBodyState,
   type MyDialogButtonBarState,
 } from '../app_dialog_body';
-import { AppHarness, installScreenFakeTimers } from './app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 
 function Home() {
   return <Text>home screen</Text>;

@@ -1,5 +1,5 @@
 // The harness first: it installs the gesture handler's test set-up.
-import { installScreenFakeTimers } from './app_harness';
+import { installScreenFakeTimers } from '../../../test_support/app_harness';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef, StrictMode } from 'react';
 import { DeviceEventEmitter, Dimensions, StyleSheet, View } from 'react-native';

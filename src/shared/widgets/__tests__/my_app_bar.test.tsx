@@ -1,5 +1,5 @@
 // The harness first: it installs the gesture handler's test set-up before the navigator loads.
-import { AppHarness, installScreenFakeTimers } from './app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar, StyleSheet, Text } from 'react-native';

@@ -9,7 +9,7 @@ import { appFont } from '../../../theme/fonts';
 import { SCORE_AMBER, SCORE_GREEN } from '../../functions/progress_color';
 import { startProgressDevice } from '../../../test_support/progress_screen';
 import { ScoreTile, type ScoreTileProps } from '../score_tile';
-import { AppHarness, installScreenFakeTimers } from './app_harness';
+import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 
 const test = (cq: number, day = 5) => new Test({ dateTime: new Date(2026, 0, day, 10), cq, wq: 50 - cq });
 

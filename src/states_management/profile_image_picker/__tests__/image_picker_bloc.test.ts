@@ -1,5 +1,5 @@
 import type { CropPreset } from '../../../platform/image_picker';
-import { MemoryPreferences } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test_support/memory_preferences';
 import { TestImagePicker } from '../../../test_support/test_image_picker';
 import { ImagePickerBloc } from '../image_picker_bloc';
 import { ChooseImage } from '../image_picker_event';

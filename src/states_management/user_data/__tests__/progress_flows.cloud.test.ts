@@ -7,7 +7,7 @@ import * as path from 'node:path';
 
 import { signOut } from 'firebase/auth';
 
-import { adminRead, adminWrite, closeClients } from '../../../../scripts/local_servers/cloud_test_support';
+import { adminRead, adminWrite, closeClients } from '../../../test_support/cloud_test_support';
 import { Duration } from '../../../models/duration';
 import { LearningTime } from '../../../models/learning_time';
 import type { Question } from '../../../models/question';

@@ -5,7 +5,7 @@
 // pending, and a cloud copy holding a bad entry.
 import { performance } from 'node:perf_hooks';
 
-import { adminRead, adminWrite, closeClients } from '../../../../scripts/local_servers/cloud_test_support';
+import { adminRead, adminWrite, closeClients } from '../../../test_support/cloud_test_support';
 import { Duration } from '../../../models/duration';
 import { LearningTime } from '../../../models/learning_time';
 import type { Question } from '../../../models/question';

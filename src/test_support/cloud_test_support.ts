@@ -4,8 +4,8 @@
 import { deleteApp, setLogLevel } from 'firebase/app';
 import { signOut } from 'firebase/auth';
 
-import { createFirebaseClients, type FirebaseClients } from '../../src/config/firebase_app';
-import { readFirebaseSettings, type FirebaseSettings } from '../../src/config/firebase_settings';
+import { createFirebaseClients, type FirebaseClients } from '../config/firebase_app';
+import { readFirebaseSettings, type FirebaseSettings } from '../config/firebase_settings';
 
 // Refused writes are part of the rules tests; the SDK would warn about each one.
 setLogLevel('error');

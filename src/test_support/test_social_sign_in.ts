@@ -6,7 +6,7 @@ import type {
   FacebookLoginClient,
   GoogleSignInClient,
   AppleSignInClient,
-} from './social_sign_in';
+} from '../platform/social_sign_in/social_sign_in';
 
 /** A provider account as the Auth emulator takes it: an unsigned id token of these claims. */
 export interface TestProviderAccount {

@@ -3,10 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider } from '../../../i18n/i18n';
-import type { AppHistory } from '../../../platform/browser_history';
-import type { CrashReporter } from '../../../platform/crash_reporter';
-import { AppNavigator } from '../app_navigator';
+import { I18nProvider } from '../i18n/i18n';
+import type { AppHistory } from '../platform/browser_history';
+import type { CrashReporter } from '../platform/crash_reporter';
+import { AppNavigator } from '../shared/widgets/app_navigator';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
