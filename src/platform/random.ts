@@ -4,21 +4,6 @@ export type RandomSource = () => number;
 /** Unseeded: each study run and each practice test gets a fresh order. */
 export const systemRandom: RandomSource = () => Math.random();
 
-/**
- * A repeatable source for tests (mulberry32): the same seed gives the same
- * sequence on every machine.
- */
-export function seededRandom(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A whole number drawn uniformly from 0 to `bound` − 1. */
 export function nextInt(random: RandomSource, bound: number): number {
   return Math.floor(random() * bound);

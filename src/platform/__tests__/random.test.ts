@@ -1,4 +1,5 @@
-import { nextInt, seededRandom, shuffleInPlace } from '../random';
+import { nextInt, shuffleInPlace } from '../random';
+import { seededRandom } from '../../test_support/seeded_random';
 
 describe('seededRandom', () => {
   it('repeats its sequence for a seed and differs across seeds', () => {

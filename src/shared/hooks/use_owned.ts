@@ -44,14 +44,6 @@ export function useAnimatedValue(initial: number): Animated.Value {
   );
 }
 
-/** An `Animated.ValueXY` owned by the calling component; its animation stops when the component is removed. */
-export function useAnimatedValueXY(initial: { x: number; y: number } = { x: 0, y: 0 }): Animated.ValueXY {
-  return useOwned(
-    () => new Animated.ValueXY(initial),
-    (value) => value.stopAnimation(),
-  );
-}
-
 /** Timers on the app's clock that end together. */
 export interface Timers {
   /** Calls `fn` once after `ms`; does nothing once the timers are released. */

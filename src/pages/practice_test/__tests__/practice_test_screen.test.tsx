@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { seededRandom } from '../../../platform/random';
+import { seededRandom } from '../../../test_support/seeded_random';
 import { handleSystemBack } from '../../../shared/functions/system_back';
 import { routeStack } from '../../../shared/functions/navigation';
 import { installScreenFakeTimers } from '../../../test_support/app_harness';

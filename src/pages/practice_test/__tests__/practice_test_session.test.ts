@@ -1,6 +1,6 @@
 import { Question } from '../../../models/question';
 import { TopicItem } from '../../../models/topic_item';
-import { seededRandom } from '../../../platform/random';
+import { seededRandom } from '../../../test_support/seeded_random';
 import { PracticeTestSession } from '../practice_test_session';
 
 /** 14 topics of 6 questions, numbered "topic.n". */

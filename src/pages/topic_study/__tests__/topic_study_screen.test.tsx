@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Test } from '../../../models/test';
 import { Topic } from '../../../models/topic';
-import { seededRandom } from '../../../platform/random';
+import { seededRandom } from '../../../test_support/seeded_random';
 import { NavigatorPushOnTransparentScreen, routeStack } from '../../../shared/functions/navigation';
 import { handleSystemBack } from '../../../shared/functions/system_back';
 import { installScreenFakeTimers } from '../../../test_support/app_harness';

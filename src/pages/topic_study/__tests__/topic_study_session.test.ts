@@ -3,7 +3,7 @@ import { LearningTime } from '../../../models/learning_time';
 import { Question } from '../../../models/question';
 import { Suggestion } from '../../../models/suggestion';
 import { Topic } from '../../../models/topic';
-import { seededRandom } from '../../../platform/random';
+import { seededRandom } from '../../../test_support/seeded_random';
 import { QuestionsTile } from '../../questions/questions_tile';
 import { learningTimeAfter, TopicStudySession, type TopicStudySessionOptions } from '../topic_study_session';
 

@@ -1,6 +1,7 @@
 import { Question } from '../../../models/question';
 import { Suggestion } from '../../../models/suggestion';
-import { type RandomSource, seededRandom } from '../../../platform/random';
+import type { RandomSource } from '../../../platform/random';
+import { seededRandom } from '../../../test_support/seeded_random';
 import { LearningManager, type StudyItem } from '../learning_manager';
 
 const CHOICES = ['A', 'B', 'C', 'D'];

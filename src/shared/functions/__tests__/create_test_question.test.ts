@@ -1,6 +1,6 @@
 import { Question } from '../../../models/question';
 import { TopicItem } from '../../../models/topic_item';
-import { seededRandom } from '../../../platform/random';
+import { seededRandom } from '../../../test_support/seeded_random';
 import { CreateTestQuestion } from '../create_test_question';
 import { listTopics } from '../list_topics';
 
