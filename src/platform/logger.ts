@@ -1,6 +1,6 @@
 /**
- * Where the app's diagnostic lines go: the console in development and test builds,
- * nowhere in a release. The learner never sees them.
+ * Where the app's diagnostic lines go: the console, unless start-up silences them in a
+ * release build. The learner never sees them.
  */
 export interface Logger {
   info(line: string): void;
