@@ -51,9 +51,11 @@ const named = (target) => (typeof target === 'string' ? target : String(target))
 /**
  * In the page: a point of one of `elements` where the hit test lands on it (or inside
  * it), found on two frames running; else why there is none. `fully`: the element must
- * also lie wholly inside the window and every box that clips it.
+ * also lie wholly inside the window and every box that clips it. `atRest`: it must also
+ * be drawn fully opaque, at the same place for six frames running (a screen's entrance
+ * may start a frame or two after it is drawn).
  */
-function hitPoint(elements, { fully, tail }) {
+function hitPoint(elements, { fully, tail, atRest }) {
   const describe = (el) => {
     if (!el) return 'nothing';
     const id = el.closest('[data-testid]')?.dataset.testid;
@@ -90,6 +92,10 @@ function hitPoint(elements, { fully, tail }) {
       r.left >= clip.left - 1 && r.top >= clip.top - 1 && r.right <= clip.right + 1 && r.bottom <= clip.bottom + 1;
     return { r, part, whole };
   };
+  const faded = (el) => {
+    for (let a = el; a; a = a.parentElement) if (Number(getComputedStyle(a).opacity) < 1) return true;
+    return false;
+  };
   const find = () => {
     if (elements.length === 0) return { reason: 'nothing in the page matches it' };
     let reason = '';
@@ -105,6 +111,10 @@ function hitPoint(elements, { fully, tail }) {
       }
       if (fully && !whole) {
         reason = `it is only partly in view: its box ${round(r)}, the window ${innerWidth}×${innerHeight}`;
+        continue;
+      }
+      if (atRest && faded(el)) {
+        reason = `it is still fading in (its box ${round(r)})`;
         continue;
       }
       const width = part.right - part.left;
@@ -126,36 +136,44 @@ function hitPoint(elements, { fully, tail }) {
   };
   const first = find();
   if (first.reason) return first;
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const again = find();
-        resolve(again.key === first.key ? again : { reason: `it is still moving (${first.key}, then ${again.key})` });
-      }),
-    ),
-  );
+  const frames = atRest ? 6 : 2;
+  return new Promise((resolve) => {
+    let frame = 0;
+    const next = () => {
+      const again = find();
+      if (again.key !== first.key) resolve({ reason: `it is still moving (${first.key}, then ${again.key})` });
+      else if (++frame === frames) resolve(again);
+      else requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  });
 }
 
-/** Waits until the target can be hit where it is; resolves with the point, or throws why it cannot. */
-async function reachablePoint(page, target, { timeout = 10000, fully = false, tail = 0 } = {}) {
+/**
+ * Waits until the target can be hit where it is; resolves with the point, or throws why
+ * it cannot. `atRest`: once it is also drawn at rest (see `hitPoint`), looked for every
+ * frame so that the point comes the moment it rests.
+ */
+export async function reachablePoint(page, target, { timeout = 10000, fully = false, tail = 0, atRest = false } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const found = await locate(page, target).evaluateAll(hitPoint, { fully, tail });
+    const found = await locate(page, target).evaluateAll(hitPoint, { fully, tail, atRest });
     if (!found.reason) return found;
     if (Date.now() > deadline) throw new Error(`cannot tap ${named(target)}: ${found.reason}`);
-    await sleep(80);
+    await sleep(atRest ? 16 : 80);
   }
 }
 
 /**
  * Taps the target (a CSS selector or a locator) where the page's hit test lands on it:
- * with a finger on a touch screen, with the mouse otherwise. Waits for it to come to
- * rest (`options`: `{ timeout }` in ms, or the timeout alone); fails naming what covers
- * it, or saying it is off-screen.
+ * with a finger on a touch screen, with the mouse otherwise. Waits for it to stop moving
+ * (`options`: `{ timeout, atRest }`, or the timeout in ms alone; `atRest` also waits for
+ * it to be fully opaque, and taps the moment it is); fails naming what covers it, or
+ * saying it is off-screen.
  */
 export async function tap(page, target, options = {}) {
-  const timeout = typeof options === 'number' ? options : options.timeout;
-  const { x, y } = await reachablePoint(page, target, { timeout });
+  const { timeout, atRest } = typeof options === 'number' ? { timeout: options } : options;
+  const { x, y } = await reachablePoint(page, target, { timeout, atRest });
   if (await isTouch(page)) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
@@ -181,9 +199,13 @@ export async function touchDrag(page, from, to, { durationMs = 350, steps, holdM
     await sleep(durationMs / count);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i / count)] });
   }
-  if (holdMs > 0) await sleep(holdMs);
-  if (whileHeld) await whileHeld();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  try {
+    if (holdMs > 0) await sleep(holdMs);
+    if (whileHeld) await whileHeld();
+  } finally {
+    // Lifted also when what it waited for failed, or the next gesture would start mid-drag.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }
 
 /**
@@ -206,9 +228,12 @@ export async function mouseDrag(page, from, to, { durationMs = 350, holdMs = 0, 
     await sleep(durationMs / count);
     await page.mouse.move(from.x + ((to.x - from.x) * i) / count, from.y + ((to.y - from.y) * i) / count);
   }
-  if (holdMs > 0) await sleep(holdMs);
-  if (whileHeld) await whileHeld();
-  await page.mouse.up();
+  try {
+    if (holdMs > 0) await sleep(holdMs);
+    if (whileHeld) await whileHeld();
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /**

@@ -15,6 +15,7 @@ export {
   appPoint,
   isTouch,
   mouseDrag,
+  reachablePoint,
   scrollIntoReach,
   swipe,
   tap,
@@ -97,6 +98,13 @@ export async function shot(page, name, { moving = false } = {}) {
   if (!moving) await check(`no text is cut on "${name}"`, () => checkNoTextCut(page));
 }
 
+/** The element's box in the window, `null` when it is not on the page. */
+export const boxOf = (page, selector) =>
+  page.evaluate((sel) => {
+    const r = document.querySelector(sel)?.getBoundingClientRect();
+    return r ? { x: r.x, y: r.y, width: r.width, height: r.height, right: r.right, bottom: r.bottom } : null;
+  }, selector);
+
 /** The on-screen box of the element, or null when it has none or lies outside the window. */
 export async function visibleBox(page, selector) {
   const box = await page.locator(selector).first().boundingBox();
@@ -121,6 +129,25 @@ export async function waitVisible(page, selector, timeout = 15000) {
 
 export async function waitGone(page, selector, timeout = 10000) {
   await page.waitForFunction((sel) => !document.querySelector(sel), selector, { timeout });
+}
+
+/** Waits until the element lies wholly inside the window (a screen sliding in has arrived). */
+export async function waitInWindow(page, selector, timeout = 10000) {
+  await page.waitForFunction(
+    (sel) => {
+      const r = document.querySelector(sel)?.getBoundingClientRect();
+      return (
+        r !== undefined &&
+        r.width > 0 &&
+        r.x >= 0 &&
+        r.right <= window.innerWidth &&
+        r.y >= 0 &&
+        r.bottom <= window.innerHeight
+      );
+    },
+    selector,
+    { timeout },
+  );
 }
 
 /** Waits until the element's box stops moving (an entrance or a route transition has ended). */

@@ -2,17 +2,18 @@
 // question's first choice is tapped the moment it is drawn at rest and must be taken,
 // the last swipe is still held while the home slides in, and the home is drawn inside
 // the window right away.
+import { PHONES } from '../browser.mjs';
 import { onboarding } from '../screens/onboarding.mjs';
 import { practiceTest } from '../screens/practice_test.mjs';
 import { home } from '../screens/home.mjs';
-import { PHONE, boxOf, fingerDrag, fingerTap, freshPhoneApp, restingAt } from '../phone_touch.mjs';
-import { byTestId, check, shot } from '../support.mjs';
+import { boxOf, check, freshApp, reachablePoint, shot, tap } from '../support.mjs';
 
 export const title = 'a practice test to its end with a finger on a phone';
 // Its own window, whatever the run's windows are.
 export const ownWindows = true;
 export const long = true;
 
+const PHONE = PHONES.find((phone) => phone.name === '390x844');
 const QUESTIONS = 50;
 const ERROR_SCREEN = { en: 'Something went wrong', fr: 'Une erreur est survenue' };
 
@@ -28,29 +29,28 @@ async function homePartsInside(page) {
   for (const part of HOME_PARTS) {
     const box = await boxOf(page, part);
     if (!box) throw new Error(`${part} is not drawn`);
-    if (box.y < 0 || box.y + box.height > PHONE.height + 0.5 || box.height === 0)
+    const { height } = PHONE.viewport;
+    if (box.y < 0 || box.y + box.height > height + 0.5 || box.height === 0)
       throw new Error(
-        `${part} lies at y ${Math.round(box.y)}–${Math.round(box.y + box.height)}, the window is ${PHONE.height} tall`,
+        `${part} lies at y ${Math.round(box.y)}–${Math.round(box.y + box.height)}, the window is ${height} tall`,
       );
   }
 }
 
 export async function run({ browser, url, locale, language }) {
-  const app = await freshPhoneApp(browser, url, locale);
+  const app = await freshApp(browser, url, locale, PHONE);
   const { page } = app;
   const prefix = `${locale}-20`;
-  const swipeFrom = { x: PHONE.width * 0.85, y: PHONE.height * 0.3 };
-  const swipeTo = { x: PHONE.width * 0.15, y: PHONE.height * 0.3 };
 
-  await fingerTap(page, onboarding.getStarted, 20000);
-  await fingerTap(page, home.takeTest, 30000);
+  await tap(page, onboarding.getStarted, 20000);
+  await tap(page, home.takeTest, 30000);
   await practiceTest.shown(page);
   await shot(page, `${prefix}-1-first-question`);
 
   const late = [];
   /** Taps the first choice the moment it is drawn at rest; a dropped tap is noted and tapped again. */
   const answerAtOnce = async (n) => {
-    await fingerTap(page, practiceTest.choice(0));
+    await tap(page, practiceTest.choice(0), { atRest: true });
     // A tap that is taken hides "Finish" within a frame or two; a dropped one leaves it.
     const taken = await answerTaken(page, 400).then(
       () => true,
@@ -58,7 +58,7 @@ export async function run({ browser, url, locale, language }) {
     );
     if (taken) return;
     late.push(n);
-    await fingerTap(page, practiceTest.choice(0));
+    await tap(page, practiceTest.choice(0), { atRest: true });
     await answerTaken(page, 3000);
   };
   let reachedLast = false;
@@ -67,7 +67,7 @@ export async function run({ browser, url, locale, language }) {
       await answerAtOnce(n);
       // Caught as the verdict plays: a wrong choice may still be shaking.
       if (n === 1) await shot(page, `${prefix}-2-answered`, { moving: true });
-      await fingerDrag(page, swipeFrom, swipeTo);
+      await practiceTest.swipeLeft(page);
       await page.waitForFunction(
         ([sel, text]) => document.querySelector(sel)?.textContent?.trim() === text,
         [practiceTest.counter, `${n + 1} / ${QUESTIONS}`],
@@ -84,7 +84,7 @@ export async function run({ browser, url, locale, language }) {
 
   await check('the last swipe, held while the home slides in, ends the test cleanly', async () => {
     await answerAtOnce(QUESTIONS);
-    await fingerDrag(page, swipeFrom, swipeTo, {
+    await practiceTest.swipeLeft(page, {
       whileHeld: async () => {
         await page.waitForSelector(home.root, { timeout: 5000 });
         // Past the 300 ms slide, with the finger still down.
@@ -100,13 +100,13 @@ export async function run({ browser, url, locale, language }) {
   await check(
     'the home after the test draws its carousel, colour band and "Needs Review" inside the window',
     async () => {
-      await restingAt(page, home.needsReview, 5000);
+      await reachablePoint(page, home.needsReview, { timeout: 5000, atRest: true });
       await homePartsInside(page);
       await shot(page, `${prefix}-3-home-after-test`);
       // And stays so.
       await page.waitForTimeout(1500);
       await homePartsInside(page);
-      await restingAt(page, byTestId('score-tile.take-test'), 1000);
+      await reachablePoint(page, home.takeTest, { timeout: 1000, atRest: true });
     },
   );
 

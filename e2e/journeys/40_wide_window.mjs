@@ -7,8 +7,19 @@ import { topicStudy } from '../screens/topic_study.mjs';
 import { practiceTest } from '../screens/practice_test.mjs';
 import { topicList } from '../screens/topic_list.mjs';
 import { home } from '../screens/home.mjs';
-import { boxOf, tap, waitInWindow } from '../taps.mjs';
-import { byTestId, check, expectEqual, shot, waitGone, waitOpaque, waitSettled, waitVisible } from '../support.mjs';
+import {
+  boxOf,
+  byTestId,
+  check,
+  expectEqual,
+  shot,
+  tap,
+  waitGone,
+  waitInWindow,
+  waitOpaque,
+  waitSettled,
+  waitVisible,
+} from '../support.mjs';
 
 export const title = 'a wide window: the app in a centred phone-wide column';
 // Its own window, whatever the run's windows are.

@@ -6,8 +6,7 @@ import { signIn } from '../screens/signin.mjs';
 import { topicStudy } from '../screens/topic_study.mjs';
 import { practiceTest } from '../screens/practice_test.mjs';
 import { home } from '../screens/home.mjs';
-import { tap, waitInWindow } from '../taps.mjs';
-import { byTestId, check, freshApp, shot, waitGone, waitSettled, waitVisible } from '../support.mjs';
+import { byTestId, check, freshApp, shot, tap, waitGone, waitInWindow, waitSettled, waitVisible } from '../support.mjs';
 
 export const title = 'small tap targets take a 44 × 44 finger';
 

@@ -12,8 +12,19 @@ import { statistics } from '../screens/statistics.mjs';
 import { topicStudy } from '../screens/topic_study.mjs';
 import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
-import { boxOf, tap, waitInWindow } from '../taps.mjs';
-import { byTestId, check, expectEqual, freshApp, shot, waitGone, waitSettled, waitVisible } from '../support.mjs';
+import {
+  boxOf,
+  byTestId,
+  check,
+  expectEqual,
+  freshApp,
+  shot,
+  tap,
+  waitGone,
+  waitInWindow,
+  waitSettled,
+  waitVisible,
+} from '../support.mjs';
 
 export const title = 'the small details of the splash, the account forms, the settings and the study screens';
 

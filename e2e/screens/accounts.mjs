@@ -1,5 +1,5 @@
 import { byTestId, expectEqual, scrollIntoReach, tap, typeInto, waitSettled, waitVisible } from '../support.mjs';
-import { cropper, tapSeen } from './cropper.mjs';
+import { cropper } from './cropper.mjs';
 
 export const signUp = {
   root: byTestId('signup'),
@@ -33,11 +33,8 @@ export const profile = {
   create: byTestId('profile.create'),
   save: byTestId('profile.save'),
 
-  /**
-   * Opens the photo library from the badge and hands over `file`, as the browser's file
-   * dialog does; `tap` is the learner's tap (a mouse's by default, or a finger's).
-   */
-  async openLibraryWith(page, file, t, tap = tapSeen) {
+  /** Opens the photo library from the badge and hands over `file`, as the browser's file dialog does. */
+  async openLibraryWith(page, file, t) {
     await tap(page, byTestId('profile.photo-badge'));
     const library = byTestId('dialog-right-button');
     await waitVisible(page, library);
@@ -51,9 +48,9 @@ export const profile = {
   },
 
   /** Picks `file` from the photo library and keeps the cropper's first frame. */
-  async pickPhoto(page, file, t, tap = tapSeen) {
-    await profile.openLibraryWith(page, file, t, tap);
-    await cropper.done(page, tap);
+  async pickPhoto(page, file, t) {
+    await profile.openLibraryWith(page, file, t);
+    await cropper.done(page);
     await waitVisible(page, byTestId('profile.photo-image'), 15000);
   },
 
@@ -77,9 +74,9 @@ export const profile = {
 
 /**
  * From a fresh install to the profile creation of a new e-mail account: onboarding,
- * the home, the settings and the sign-up; `tap` is the learner's tap.
+ * the home, the settings and the sign-up.
  */
-export async function signUpToProfile(page, email, password, tap = tapSeen) {
+export async function signUpToProfile(page, email, password) {
   await tap(page, byTestId('get-started'), 20000);
   await waitVisible(page, byTestId('welcome.carousel'), 30000);
   await tap(page, byTestId('welcome.profile'));

@@ -1,34 +1,4 @@
-import { byTestId, swipe, tap, waitGone, waitSettled, waitVisible } from '../support.mjs';
-
-/** Where `selector` is drawn and the page's hit test there lands on it (or inside it); else why not. */
-async function hitTest(page, selector) {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const x = r.x + r.width / 2;
-      const y = r.y + r.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === el || el.contains(hit))) return { x, y };
-      const seen = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
-      return { covered: `${seen} at (${Math.round(x)}, ${Math.round(y)})` };
-    });
-}
-
-/** The centre of `selector` once the learner can touch it there: a closing dialog may still cover it for a moment. */
-async function hitPoint(page, selector, timeout = 5000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const point = await hitTest(page, selector);
-    if (!point.covered) return point;
-    if (Date.now() > until) throw new Error(`${selector} is covered or outside the window: ${point.covered}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** A tap where the learner sees `selector`, waiting up to `timeout` ms for it. */
-export const tapSeen = (page, selector, timeout) => tap(page, selector, { timeout });
+import { byTestId, reachablePoint, swipe, tap, waitGone, waitSettled, waitVisible } from '../support.mjs';
 
 export const cropper = {
   root: byTestId('cropper'),
@@ -57,10 +27,11 @@ export const cropper = {
   },
 
   /** Taps a preset, first scrolling the row of presets with the wheel until it is in sight. */
-  async choosePreset(page, name, tap = tapSeen) {
+  async choosePreset(page, name) {
     const target = byTestId(`cropper.preset-${name}`);
     const row = await page.locator(byTestId('cropper.presets')).boundingBox();
-    for (let i = 0; i < 10 && (await hitTest(page, target)).covered; i += 1) {
+    const inSight = () => reachablePoint(page, target, { timeout: 0, fully: true }).then(Boolean, () => false);
+    for (let i = 0; i < 10 && !(await inSight()); i += 1) {
       await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
       await page.mouse.wheel(80, 0);
       await page.waitForTimeout(150);
@@ -68,9 +39,9 @@ export const cropper = {
     await tap(page, target);
   },
 
-  /** Drags a corner of the box by (dx, dy) at a finger's pace, in steps of a few pixels. */
+  /** Drags a corner of the box by (dx, dy) at a finger's pace, from its middle once it is drawn at rest. */
   async dragCorner(page, name, dx, dy) {
-    const { x, y } = await hitPoint(page, byTestId(`cropper.corner-${name}`));
+    const { x, y } = await reachablePoint(page, byTestId(`cropper.corner-${name}`), { atRest: true });
     await swipe(page, { x, y }, { x: x + dx, y: y + dy }, { durationMs: 200 });
   },
 
@@ -99,12 +70,12 @@ export const cropper = {
     await cdp.detach();
   },
 
-  async done(page, tap = tapSeen) {
+  async done(page) {
     await tap(page, byTestId('cropper.done'));
     await waitGone(page, byTestId('cropper'));
   },
 
-  async cancel(page, tap = tapSeen) {
+  async cancel(page) {
     await tap(page, byTestId('cropper.cancel'));
     await waitGone(page, byTestId('cropper'));
   },

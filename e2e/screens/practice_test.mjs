@@ -37,9 +37,9 @@ export const practiceTest = {
     throw new Error(`no choice reads ${JSON.stringify(wanted)}`);
   },
 
-  /** Drags leftwards across the card, as a finger swipes to the next question. */
-  async swipeLeft(page, drag = swipe) {
-    await drag(page, await appPoint(page, 0.8, 0.3), await appPoint(page, 0.2, 0.3));
+  /** Drags leftwards across the card, as a finger swipes to the next question; `options` go to `swipe`. */
+  async swipeLeft(page, options) {
+    await swipe(page, await appPoint(page, 0.8, 0.3), await appPoint(page, 0.2, 0.3), options);
   },
 
   /** Answers the question on show and waits for the verdict band to have played. */
