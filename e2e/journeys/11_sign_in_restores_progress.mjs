@@ -13,13 +13,6 @@ import { check, expectEqual, freshApp, scrollIntoReach, shot, tap, waitSettled, 
 
 export const title = 'sign-out, then sign-in on a fresh browser profile restores progress and bookmarks';
 
-async function signInFromOnboarding(page, email, password) {
-  await waitVisible(page, onboarding.haveAccount, 20000);
-  await tap(page, onboarding.haveAccount);
-  await signIn.signInWith(page, email, password);
-  await home.shown(page);
-}
-
 async function expectProgress(page, size, what) {
   await page.waitForFunction(
     ([sel, text]) => document.querySelector(sel)?.textContent === text,
@@ -45,7 +38,7 @@ export async function run({ browser, url, locale, language, device }) {
 
   const first = await freshApp(browser, url, locale, device);
   await check('signing in brings the account\u2019s progress and bookmark to this browser', async () => {
-    await signInFromOnboarding(first.page, email, password);
+    await signIn.fromOnboarding(first.page, email, password);
     await expectProgress(first.page, topic.length, 'after signing in');
     await shot(first.page, `${prefix}-1-home-signed-in`);
   });
@@ -69,7 +62,7 @@ export async function run({ browser, url, locale, language, device }) {
 
   const second = await freshApp(browser, url, locale, device);
   await check('a fresh browser profile gets the same progress and bookmark by signing in', async () => {
-    await signInFromOnboarding(second.page, email, password);
+    await signIn.fromOnboarding(second.page, email, password);
     await waitSettled(second.page, home.carousel);
     await expectProgress(second.page, topic.length, 'on the fresh profile');
   });

@@ -1,7 +1,6 @@
 // A new e-mail address from the settings, then a sign-in with it after signing out.
 import { createAccount, uniqueEmail } from '../cloud.mjs';
 import { changeEmail, changePassword, settings } from '../screens/accounts.mjs';
-import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
 import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
@@ -20,13 +19,6 @@ import {
 
 export const title = 'change the e-mail address, then sign in with the new one';
 
-async function signInFromOnboarding(page, email, password) {
-  await waitVisible(page, onboarding.haveAccount, 20000);
-  await tap(page, onboarding.haveAccount);
-  await signIn.signInWith(page, email, password);
-  await home.shown(page);
-}
-
 export async function run({ browser, url, locale, device }) {
   const app = await freshApp(browser, url, locale, device);
   const { page } = app;
@@ -38,7 +30,7 @@ export async function run({ browser, url, locale, device }) {
   await createAccount(email, password);
 
   await check('the password row opens the password screen, whose Save stays grey while empty', async () => {
-    await signInFromOnboarding(page, email, password);
+    await signIn.fromOnboarding(page, email, password);
     await tap(page, home.profile);
     await waitVisible(page, settings.password);
     await tap(page, settings.password);
@@ -72,7 +64,7 @@ export async function run({ browser, url, locale, device }) {
     await tap(page, settings.signOut);
     await waitVisible(page, settings.dialogYes);
     await tap(page, settings.dialogYes);
-    await signInFromOnboarding(page, next, password);
+    await signIn.fromOnboarding(page, next, password);
     expectEqual((await page.locator(home.root).count()) > 0, true, 'home shown');
   });
 

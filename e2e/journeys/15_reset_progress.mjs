@@ -3,11 +3,10 @@
 import { topicQuestions } from '../bank.mjs';
 import { adminRead, createAccount, seedProgress, uniqueEmail } from '../cloud.mjs';
 import { settings } from '../screens/accounts.mjs';
-import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
 import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
-import { check, expectEqual, freshApp, shot, tap, waitVisible } from '../support.mjs';
+import { check, expectEqual, freshApp, shot, tap } from '../support.mjs';
 
 export const title = 'reset progress';
 
@@ -23,10 +22,7 @@ export async function run({ browser, url, locale, language, device }) {
   await seedProgress(uid, { learned: [topic[0].Number, topic[1].Number], bookmarked: [topic[2].Number] });
 
   await check('signed in, the home shows the account\u2019s progress', async () => {
-    await waitVisible(page, onboarding.haveAccount, 20000);
-    await tap(page, onboarding.haveAccount);
-    await signIn.signInWith(page, email, password);
-    await home.shown(page);
+    await signIn.fromOnboarding(page, email, password);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel)?.textContent === text,
       [home.topicCount(1), `2/${topic.length} Questions`],

@@ -3,7 +3,6 @@
 // and its study aids and the topic's list of questions scroll to their ends.
 import { longestQuestion, topicQuestions } from '../bank.mjs';
 import { createAccount, seedProgress, uniqueEmail } from '../cloud.mjs';
-import { onboarding } from '../screens/onboarding.mjs';
 import { questions } from '../screens/questions.mjs';
 import { signIn } from '../screens/signin.mjs';
 import { topicStudy } from '../screens/topic_study.mjs';
@@ -56,10 +55,7 @@ export async function run({ browser, url, locale, language, device }) {
   await seedProgress(uid, { topic, learned: others.map((q) => q.Number), bookmarked: [] });
 
   const opened = await check(`signed in, topic ${topic} opens on its last question to learn`, async () => {
-    await waitVisible(page, onboarding.haveAccount, 20000);
-    await tap(page, onboarding.haveAccount);
-    await signIn.signInWith(page, email, password);
-    await home.shown(page);
+    await signIn.fromOnboarding(page, email, password);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel)?.textContent === text,
       [home.topicCount(topic), `${others.length}/${others.length + 1} Questions`],

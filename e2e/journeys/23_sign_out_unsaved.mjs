@@ -8,7 +8,7 @@ import { onboarding } from '../screens/onboarding.mjs';
 import { signIn } from '../screens/signin.mjs';
 import { home } from '../screens/home.mjs';
 import { typedPasswords } from '../secrets.mjs';
-import { byTestId, check, expectEqual, freshApp, scrollIntoReach, shot, tap, waitVisible } from '../support.mjs';
+import { byTestId, check, expectEqual, freshApp, scrollIntoReach, shot, tap } from '../support.mjs';
 
 export const title = 'a sign-out offline stops and says the progress could not be saved';
 
@@ -34,10 +34,7 @@ export async function run({ browser, url, locale, language, device }) {
   await seedProgress(uid, { learned: [topic[0].Number, topic[1].Number], bookmarked: [topic[2].Number] });
 
   const ready = await check('signed in, the home shows the account\u2019s progress', async () => {
-    await waitVisible(page, onboarding.haveAccount, 20000);
-    await tap(page, onboarding.haveAccount);
-    await signIn.signInWith(page, email, password);
-    await home.shown(page);
+    await signIn.fromOnboarding(page, email, password);
     await topicCountReads(page, `2/${topic.length} Questions`);
   });
 

@@ -1,4 +1,6 @@
 import { byTestId, tap, typeInto, waitVisible } from '../support.mjs';
+import { onboarding } from './onboarding.mjs';
+import { home } from './home.mjs';
 
 export const signIn = {
   root: byTestId('signin'),
@@ -20,5 +22,13 @@ export const signIn = {
     await typeInto(page, byTestId('signin.email'), email);
     await typeInto(page, byTestId('signin.password'), password);
     await tap(page, byTestId('signin.submit'));
+  },
+
+  /** From the onboarding of a fresh install: "I have an account", a sign-in, and the home it opens. */
+  async fromOnboarding(page, email, password) {
+    await waitVisible(page, onboarding.haveAccount, 20000);
+    await tap(page, onboarding.haveAccount);
+    await this.signInWith(page, email, password);
+    await home.shown(page);
   },
 };
