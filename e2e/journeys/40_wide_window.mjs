@@ -78,6 +78,9 @@ export async function run({ browser, url, locale }) {
   await check('the home\u2019s cards and texts are drawn from the column', async () => {
     await tap(page, onboarding.getStarted);
     await home.shown(page);
+    // The cards slide in from beyond the column's edge after the home shows: look once they are in place.
+    await waitOpaque(page, home.topicCard(1));
+    await waitSettled(page, home.topicCard(1));
     await shot(page, `${prefix}-2-home`);
     const card = await boxOf(page, home.topicCard(1));
     if (!card || card.width > 0.85 * COLUMN.width) throw new Error(`topic card ${JSON.stringify(card)}`);
