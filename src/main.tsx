@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, useEffect, useState, type ReactElement } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeviceI18nProvider } from './i18n/device_i18n_provider';
+import { AppNavigator } from './navigation/app_navigator';
+import type { Route } from './navigation/route_params';
 import { GestureRoot } from './shared/widgets/gesture_root';
-import { Splash } from './pages/splash/splash';
-import { HomeScreen } from './pages/screens';
 import { crashReporter } from './platform/crash_reporting';
 import { fontFacesLoaded, loadFontFaces } from './platform/font_faces';
 import { hideLaunchScreen } from './platform/launch_screen';
@@ -18,7 +18,6 @@ import { createRootBlocs, RootProviders, type RootBlocs, type RootObjects } from
 import { afterSplashDrawn, splashDrawn } from './shared/functions/splash_drawn';
 import { AppColumn } from './shared/widgets/app_column';
 import { AppErrorBoundary } from './shared/widgets/app_error_boundary';
-import { AppNavigator } from './shared/widgets/app_navigator';
 import { BlocSupervisor } from './states_management/bloc/bloc';
 import { SimpleBlocDelegate } from './states_management/simple_bloc_delegate';
 import { AppColors } from './theme/colors';
@@ -37,15 +36,15 @@ const PRINTS_DIAGNOSTICS = __DEV__ || process.env.EXPO_PUBLIC_CONSOLE_LOG === '1
 
 export interface MyAppProps {
   pushNotifications: PushNotifications;
-  /** The first screen; the splash in the app. */
-  home?: ReactElement;
+  /** The first route; the splash in the app. */
+  initialRoute?: Route;
 }
 
 /**
  * The app root: one light theme, the device's language (English or French, else
  * US English), push notifications set up once, and the navigation stack.
  */
-export function MyApp({ pushNotifications: push, home }: MyAppProps) {
+export function MyApp({ pushNotifications: push, initialRoute }: MyAppProps) {
   // Push notifications are set up once, when the root is first made; not awaited.
   useState(() => push.initialize(ONESIGNAL_APP_ID));
   // The first screen waits only for the face it draws; the others follow behind it.
@@ -75,11 +74,10 @@ export function MyApp({ pushNotifications: push, home }: MyAppProps) {
                 <AppErrorBoundary reporter={crashReporter} onHome={() => setRestarts((n) => n + 1)}>
                   <AppNavigator
                     key={restarts}
-                    home={restarts === 0 ? (home ?? <Splash />) : freshHome()}
-                    freshHome={freshHome}
+                    initialRoute={restarts === 0 ? (initialRoute ?? SPLASH) : HOME}
                     crashReporter={crashReporter}
                     // A first screen other than the splash draws no plane.
-                    onReady={home === undefined ? undefined : splashDrawn}
+                    onReady={initialRoute === undefined ? undefined : splashDrawn}
                   />
                 </AppErrorBoundary>
               </ProvidePushNotifications>
@@ -94,7 +92,8 @@ export function MyApp({ pushNotifications: push, home }: MyAppProps) {
   );
 }
 
-const freshHome = () => <HomeScreen />;
+const SPLASH: Route = { name: 'Splash' };
+const HOME: Route = { name: 'Home' };
 
 /** Whether the first screen's face is in, and why not when it failed. */
 function useFirstFonts(): [boolean, Error | null] {
@@ -139,24 +138,19 @@ export function main(): Started {
 let started: Started | undefined;
 
 // Development builds open a card screen directly at `?showcase=<name>`, for
-// screenshots; production builds drop this branch and the module with it.
+// screenshots; production builds drop this branch.
 const showcaseName =
   __DEV__ && typeof window !== 'undefined' && window.location !== undefined
     ? new URLSearchParams(window.location.search).get('showcase')
     : null;
-const CardShowcase = __DEV__ ? React.lazy(() => import('./dev/card_showcase')) : () => null;
 
 /** The registered root component: runs the start-up body once, then the root tree. */
 export default function App() {
   const [{ objects, blocs }] = useState(() => (started ??= main()));
-  const home = showcaseName ? (
-    <Suspense fallback={null}>
-      <CardShowcase name={showcaseName} />
-    </Suspense>
-  ) : undefined;
+  const initialRoute: Route | undefined = showcaseName ? { name: 'Showcase', params: { name: showcaseName } } : undefined;
   return (
     <RootProviders objects={objects} blocs={blocs}>
-      <MyApp pushNotifications={pushNotifications} home={home} />
+      <MyApp pushNotifications={pushNotifications} initialRoute={initialRoute} />
     </RootProviders>
   );
 }

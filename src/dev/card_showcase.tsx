@@ -45,7 +45,7 @@ export default function CardShowcase({ name }: { name: string }) {
           title="Test Review"
           tiles={state.questions.slice(20, 24).map((q, i) => new QuestionsTile(q, i % 2 === 0 ? 0 : 3))}
           count={4}
-          header={<Text style={styles.header}>Jan 1</Text>}
+          reviewDate="Jan 1"
           typeOfScreen={TypeOfScreen.review}
         />
       );
@@ -114,7 +114,6 @@ function VerdictStage({ question, right }: { question: Question; right: boolean 
 }
 
 const styles = StyleSheet.create({
-  header: { textAlign: 'center', padding: 10, color: AppColors.dark },
   stage: { flex: 1, backgroundColor: AppColors.background },
   stageContent: { paddingTop: 60 },
   centred: { alignItems: 'center' },

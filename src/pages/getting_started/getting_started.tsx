@@ -1,4 +1,3 @@
-// Images are required without their "@3x" suffix; `bundledImage` picks the density file.
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -14,10 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/i18n';
-import { bundledImage } from '../../platform/bundled_image';
 import { VectorAnimationPlayer } from '../../platform/vector_animation_player';
 import { listenOnce } from '../../shared/functions/listen_once';
-import { NavigatorPush, NavigatorPushReplacement } from '../../shared/functions/navigation';
+import { navigate, replace } from '../../navigation/navigation';
 import { useProvided } from '../../shared/providers/provided';
 import { Hero } from '../../shared/widgets/hero';
 import { AuthBloc } from '../../states_management/authentication/authentication_bloc';
@@ -27,19 +25,10 @@ import { Success } from '../../states_management/user_data/user_data_state';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { LOGO_HERO_TAG, PLANE_ANIMATION } from '../splash/plane_animation';
-import { SignIn, HomeScreen } from '../screens';
+import { ONBOARDING_IMAGES } from './onboarding_images';
 import { GettingStartedTile, type GettingStartedPage } from './getting_started_tile';
 import { PageDots } from './page_dots';
 import { useScreenSize } from '../../shared/functions/screen_util';
-
-/** The screen's pictures; the splash fetches them ahead so the pages show whole at once. */
-export const ONBOARDING_IMAGES = [
-  bundledImage(require('../../../assets/images/Bakground.png')),
-  bundledImage(require('../../../assets/images/Chevron.png')),
-  bundledImage(require('../../../assets/images/Icon.png')),
-  bundledImage(require('../../../assets/images/Group.png')),
-  bundledImage(require('../../../assets/images/Group4.png')),
-];
 
 /** How long a signed-in learner, or one with progress, sees this screen. */
 export const HAND_OVER_TO_HOME_MS = 300;
@@ -64,7 +53,7 @@ export function GettingStarted() {
     if (handedOver.current) return;
     handedOver.current = true;
     setTimeout(() => {
-      if (mounted.current) NavigatorPushReplacement(<HomeScreen />);
+      if (mounted.current) replace('Home');
     }, HAND_OVER_TO_HOME_MS);
   }, []);
 
@@ -155,7 +144,7 @@ export function GettingStarted() {
             testID="get-started"
             accessibilityRole="button"
             android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-            onPress={() => NavigatorPushReplacement(<HomeScreen />)}
+            onPress={() => replace('Home')}
             style={[styles.button, styles.filledButton, buttonStyle]}
           >
             <Text style={[styles.buttonText, { color: AppColors.black }]}>{i18n.GetStarted}</Text>
@@ -165,7 +154,7 @@ export function GettingStarted() {
             testID="have-account"
             accessibilityRole="button"
             android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
-            onPress={() => void NavigatorPush(<SignIn />)}
+            onPress={() => navigate('SignIn')}
             style={[styles.button, styles.outlinedButton, buttonStyle]}
           >
             <Text style={[styles.buttonText, { color: AppColors.white }]}>{i18n.Ialreadyhaveanaccount}</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigatorPush } from '../../shared/functions/navigation';
+import { navigate } from '../../navigation/navigation';
 import { useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { AppSvg } from '../../shared/widgets/app_svg';
 import { AvatarImage } from '../../shared/widgets/avatar_image';
@@ -10,7 +10,6 @@ import type { AuthBloc } from '../../states_management/authentication/authentica
 import { Authenticated } from '../../states_management/authentication/authentication_state';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
-import { Settings } from '../settings/settings';
 import { hitArea } from '../../shared/functions/hit_area';
 
 export const USERPIC_PLACEHOLDER = 'assets/icons/graphics/Userpic-White.svg';
@@ -31,7 +30,7 @@ export function HomeHeader({ authBloc, width: W, height: H, onBookmarks, onStati
   return (
     <View style={[styles.row, { height: 0.06 * H }]}>
       <View style={styles.profile}>
-        <Pressable testID="welcome.profile" accessibilityRole="button" onPress={() => void NavigatorPush(<Settings />)}>
+        <Pressable testID="welcome.profile" accessibilityRole="button" onPress={() => navigate('Settings')}>
           {user?.photoUrl ? (
             <AvatarImage size={photoSize} url={user.photoUrl} />
           ) : (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/i18n';
 import { ErrorTextSnackBar } from '../../shared/functions/error_snack_bar';
-import { NavigatorPush, SlideUpNavigatorPush } from '../../shared/functions/navigation';
+import { navigate, replace } from '../../navigation/navigation';
 import { useBlocOnce, useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { useLatest } from '../../shared/hooks/use_latest';
 import { useTimers, type Timers } from '../../shared/hooks/use_owned';
@@ -23,8 +23,6 @@ import { StoreFailure, Success } from '../../states_management/user_data/user_da
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { AppTheme } from '../../theme/theme';
-import { Statistics } from '../statistics/statistics';
-import { TopicList } from '../topic_list/topic_list';
 import { openTopicStudy } from './open_topic_study';
 import { startsUserData } from './start_up_check';
 import { CARD_TOP_MARGIN, TopicTile } from './topic_tile';
@@ -39,7 +37,6 @@ import { textLinkHitArea } from '../../shared/functions/hit_area';
 
 const PLANE = 'assets/icons/graphics/Graphic-Plane.svg';
 const VIEWPORT_FRACTION = 0.85;
-const TOPIC_LIST_SLIDE_MS = 200;
 const PERMISSION_DELAY_MS = 1000;
 
 export interface HomeScreenProps {
@@ -136,9 +133,8 @@ export function HomeScreen({ afterTest = false }: HomeScreenProps) {
             maxWidth={W}
             tests={current.tests}
             highestScore={current.highestScore}
-            questions={current.questions}
-            topics={current.topics}
             circleSize={0.15 * H}
+            onTakeTest={() => replace('PracticeTest', { questions: current.questions, topics: current.topics })}
           />
         </View>
         {_seeAll()}
@@ -167,7 +163,7 @@ export function HomeScreen({ afterTest = false }: HomeScreenProps) {
         width={W}
         height={H}
         onBookmarks={() => openBookmarks(current.bookmarks, i18n.Bookmarks)}
-        onStatistics={() => void NavigatorPush(<Statistics />)}
+        onStatistics={() => navigate('Statistics')}
       />
     );
   }
@@ -182,16 +178,13 @@ export function HomeScreen({ afterTest = false }: HomeScreenProps) {
           accessibilityRole="link"
           style={textLinkHitArea(styles.seeAll.fontSize)}
           onPress={() =>
-            SlideUpNavigatorPush(
-              <TopicList
-                questions={current.questions}
-                topicsScores={current.topicsScores}
-                topics={current.topics}
-                hasNeedsReview={current.needsReview.length > 0}
-                needsReview={current.needsReview}
-              />,
-              TOPIC_LIST_SLIDE_MS,
-            )
+            navigate('TopicList', {
+              questions: current.questions,
+              topicsScores: current.topicsScores,
+              topics: current.topics,
+              hasNeedsReview: current.needsReview.length > 0,
+              needsReview: current.needsReview,
+            })
           }
         >
           <Text style={styles.seeAll}>{i18n.SeeAll}</Text>

@@ -1,10 +1,7 @@
-import React from 'react';
-
 import type { Question } from '../../models/question';
 import type { Topic } from '../../models/topic';
 import { NEEDS_REVIEW_TOPIC_NUMBER } from '../../models/topic_item';
-import { NavigatorPushOnTransparentScreen } from '../../shared/functions/navigation';
-import { TopicStudyScreen } from '../topic_study/topic_study_screen';
+import { push } from '../../navigation/navigation';
 
 /** What a topic card or a topic-list row hands to the study screen. */
 export interface TopicStudySource {
@@ -18,13 +15,6 @@ export interface TopicStudySource {
 /** Opens the study of a topic (or of "Needs Review", which has no score record) over the screen that asks. */
 export function openTopicStudy(source: TopicStudySource): void {
   const topic = source.topicNumber === NEEDS_REVIEW_TOPIC_NUMBER ? undefined : source.topic;
-  NavigatorPushOnTransparentScreen(
-    <TopicStudyScreen
-      questions={source.questions}
-      title={source.title}
-      iconPath={source.iconPath}
-      topicNumber={source.topicNumber}
-      topic={topic}
-    />,
-  );
+  const { questions, title, iconPath, topicNumber } = source;
+  push('TopicStudy', { questions, title, iconPath, topicNumber, topic });
 }

@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/i18n';
-import type { Question } from '../../models/question';
-import type { TopicItem } from '../../models/topic_item';
+import { replace, type DialogFuture } from '../../navigation/navigation';
+import type { PracticeTestParams } from '../../navigation/route_params';
 import type { RandomSource } from '../../platform/random';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
 import { horizontalDrag, isLeftSwipe } from '../../shared/functions/left_swipe';
-import { type DialogFuture, SlideTransitionNavigatorPushReplacement } from '../../shared/functions/navigation';
 import { useScreenUtil, useScreenSize } from '../../shared/functions/screen_util';
-import { useSystemBack } from '../../shared/functions/system_back';
+import { useSystemBack } from '../../navigation/system_back';
 import { useAnimationController } from '../../shared/hooks/use_animation_controller';
 import { useChoiceEntrances } from '../../shared/hooks/use_choice_entrances';
 import { useTimers } from '../../shared/hooks/use_owned';
@@ -28,7 +27,6 @@ import { AppColors, ResultColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { Durations } from '../../theme/motion';
 import { AppTextStyles } from '../../theme/text_styles';
-import { HomeScreen } from '../home/home_screen';
 import { useChoicesReady } from './choices_ready';
 import { PracticeTestSession, type TestResult } from './practice_test_session';
 import { textLinkHitArea } from '../../shared/functions/hit_area';
@@ -38,11 +36,7 @@ const BAND_COLOR = AppColors.dark;
 
 const CARD_DRAG = horizontalDrag('test-page.drag');
 
-export interface PracticeTestScreenProps {
-  /** The question bank of the device language. */
-  questions: readonly Question[];
-  /** The topics the draw goes through, in order. */
-  topics: readonly TopicItem[];
+export interface PracticeTestScreenProps extends PracticeTestParams {
   /** The draw's randomness; tests pass a seeded one. */
   random?: RandomSource;
 }
@@ -90,7 +84,7 @@ export function PracticeTestScreen({ questions, topics, random }: PracticeTestSc
 
   const saveTestAndGoHome = (result: TestResult) => {
     userData.add(new AddTest(result.test, result.needReviews));
-    SlideTransitionNavigatorPushReplacement(<HomeScreen afterTest />, Durations.returnFromTestSlide);
+    replace('Home', { afterTest: true });
   };
 
   const _questionItemCallback = (correct: boolean) => {
@@ -145,7 +139,7 @@ export function PracticeTestScreen({ questions, topics, random }: PracticeTestSc
       saveTestAndGoHome(finish.result);
     } else if (finish.kind === 'nothing answered') {
       timers.after(Durations.returnFromTestSlide, () =>
-        SlideTransitionNavigatorPushReplacement(<HomeScreen afterTest />, Durations.returnFromTestSlide),
+        replace('Home', { afterTest: true }),
       );
     }
   };

@@ -10,7 +10,7 @@ import type { CropRequest, CropRequests } from '../../platform/crop_requests';
 import { minimumCropRatio, offeredPresets, type CropPreset } from '../../platform/image_picker';
 import { centredBox, pictureRect, presetRatio, type Box, type Size } from '../../shared/functions/crop_box';
 import { statusBarStyleOn } from '../../shared/functions/status_bar_style';
-import { RouteIdContext, useSystemBack } from '../../shared/functions/system_back';
+import { RouteIdContext, useSystemBack } from '../../navigation/system_back';
 import { useLatest } from '../../shared/hooks/use_latest';
 import { CropBoxOverlay, createCropGestures } from './crop_box_overlay';
 import { AppColors } from '../../theme/colors';

@@ -11,9 +11,9 @@ import { FileRepositories } from '../../services/resources/file_repositories';
 import { AppGeneralDialog, IndicatorDialog } from '../../shared/functions/dialogs';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
 import { DismissKeyboard, DismissKeyboardBeside } from '../../shared/functions/keyboard_focus';
-import { NavigatorPushAndClear, removeRoute, type DialogFuture } from '../../shared/functions/navigation';
+import { removeRoute, reset, type DialogFuture } from '../../navigation/navigation';
 import { useScreenUtil, useScreenSize } from '../../shared/functions/screen_util';
-import { RouteIdContext } from '../../shared/functions/system_back';
+import { RouteIdContext } from '../../navigation/system_back';
 import { useBlocListener } from '../../shared/hooks/use_bloc_follow';
 import { useOwned } from '../../shared/hooks/use_owned';
 import { useAccountServices } from '../../shared/providers/account_services_provider';
@@ -31,7 +31,6 @@ import { ImageChoosed } from '../../states_management/profile_image_picker/image
 import { AppColors, ResultColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
 import { NameTextField, useTextController, type FormFieldState } from '../settings/widgets/custom_text_field';
-import { HomeScreen } from '../home/home_screen';
 import { MeasuredSaveButton, TitleBesideAction } from '../change_account/change_account_frame';
 import { ImageCropperHost } from './image_cropper';
 import { MyProfilePhoto, type ProfileImage } from './my_profile_photo';
@@ -115,7 +114,7 @@ export function Profile({ isCreate }: { isCreate: boolean }) {
 
   const finish = (progress: DialogFuture<unknown>) => {
     if (isCreate) {
-      NavigatorPushAndClear(<HomeScreen />);
+      reset('Home');
       return;
     }
     // The learner may have closed the dialog (its barrier) or the screen meanwhile.

@@ -2,13 +2,14 @@ import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/i18n';
+import { goBack, navigate } from '../../navigation/navigation';
+import type { QuestionListParams } from '../../navigation/route_params';
+import { useSystemBack } from '../../navigation/system_back';
 import { TopicsIconPath } from '../../models/topic_item';
 import { Topic } from '../../models/topic';
 import { CreateFlashcardLighting } from '../../shared/functions/create_flashcard_lighting';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
-import { NavigatorPop, NavigatorPush } from '../../shared/functions/navigation';
 import { useScreenUtil, useScreenSize } from '../../shared/functions/screen_util';
-import { useSystemBack } from '../../shared/functions/system_back';
 import { useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { useProvided } from '../../shared/providers/provided';
 import { AppCard } from '../../shared/widgets/app_card';
@@ -21,33 +22,19 @@ import { AddTopicScore } from '../../states_management/user_data/user_data_event
 import { Success } from '../../states_management/user_data/user_data_state';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import { QuestionsFlashcard } from '../questions_flashcard/questions_flashcard';
 import { TypeOfScreen, type QuestionsTile } from './questions_tile';
+import { ReviewDateHeader } from './review_date_header';
 
 export { QuestionsTile, TypeOfScreen } from './questions_tile';
-
-export interface QuestionsProps {
-  /** The list's name: the app-bar title in review and bookmarks mode, the topic's name in topics mode. */
-  title: string;
-  /** The cards, oldest first; taken once, when the screen opens. */
-  tiles: readonly QuestionsTile[];
-  /** How many questions the list's source has. */
-  count: number;
-  /** The topic studied (0 for "Needs Review"); absent for bookmarks and test review. */
-  topicNumber?: number;
-  /** A row placed above the cards. */
-  header?: ReactNode;
-  typeOfScreen: TypeOfScreen;
-}
 
 type Entry = { key: string; element: ReactElement };
 
 /**
  * The questions of a topic studied so far, of a review or of the bookmarks, as
- * cards lit by how each went, newest first; a card opens its question alone. The
- * route's result is true when the topic was reset, false when the user went back.
+ * cards lit by how each went, newest first; a card opens its question alone. It
+ * tells `onClosed` whether it closed on a reset of the topic or on the back button.
  */
-export function Questions({ title, tiles, topicNumber, header, typeOfScreen }: QuestionsProps) {
+export function Questions({ title, tiles, topicNumber, reviewDate, typeOfScreen, onClosed }: QuestionListParams) {
   const i18n = useI18n();
   const screenUtil = useScreenUtil();
   const { width: W, height: H } = useScreenSize();
@@ -62,7 +49,7 @@ export function Questions({ title, tiles, topicNumber, header, typeOfScreen }: Q
 
   return (
     <View testID="questions" style={styles.screen}>
-      <MyAppBar title={createTitleText()} actions={createAppBarActions()} backCallback={() => NavigatorPop(false)} />
+      <MyAppBar title={createTitleText()} actions={createAppBarActions()} backCallback={() => close(false)} />
       {state instanceof Success ? _body(state) : null}
     </View>
   );
@@ -87,6 +74,11 @@ export function Questions({ title, tiles, topicNumber, header, typeOfScreen }: Q
     );
   }
 
+  function close(topicReset: boolean) {
+    goBack();
+    onClosed?.(topicReset);
+  }
+
   function createTitleText(): string {
     return isTopicQuestions() ? i18n.Questions : title;
   }
@@ -105,7 +97,7 @@ export function Questions({ title, tiles, topicNumber, header, typeOfScreen }: Q
   function createCards(): Entry[] {
     const entries: Entry[] = [];
     if (isTopicQuestions()) entries.push({ key: 'topic', element: createScoreItemForTopic() });
-    if (header !== undefined && header !== null) entries.push({ key: 'header', element: <>{header}</> });
+    if (reviewDate !== undefined) entries.push({ key: 'header', element: <ReviewDateHeader date={reviewDate} /> });
     const cards = shownTiles.map((tile, index) => ({ key: `card${index}`, element: _card(tile, index) }));
     // The last answered question comes first.
     return [...entries, ...cards.reverse()];
@@ -115,7 +107,7 @@ export function Questions({ title, tiles, topicNumber, header, typeOfScreen }: Q
     return (
       <Pressable
         testID={`questions.card.${index}`}
-        onPress={() => void NavigatorPush(<QuestionsFlashcard question={tile.question} />)}
+        onPress={() => navigate('QuestionCard', { question: tile.question })}
       >
         <AppCard
           testID={`questions.card.${index}.card`}
@@ -166,7 +158,7 @@ export function Questions({ title, tiles, topicNumber, header, typeOfScreen }: Q
             leftFn={() => {
               userData.add(new AddTopicScore(new Topic({ topic: topicNumber, cq: 0, learnedQuestions: [] })));
               dialog.close();
-              NavigatorPop(true);
+              close(true);
             }}
             rightFn={() => dialog.close()}
           />

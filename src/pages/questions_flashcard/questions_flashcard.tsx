@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../i18n/i18n';
 import type { Question } from '../../models/question';
 import { Suggestion } from '../../models/suggestion';
-import { NavigatorPush } from '../../shared/functions/navigation';
+import { navigate } from '../../navigation/navigation';
 import { useScreenUtil, useScreenSize } from '../../shared/functions/screen_util';
 import { AppCard } from '../../shared/widgets/app_card';
 import { AppFlipCard, AppFlipDirection } from '../../shared/widgets/app_flip_card';
@@ -14,7 +14,6 @@ import { MyAppBar } from '../../shared/widgets/my_app_bar';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { hasStudyAids } from '../study_info/study_aids';
-import { StudyInfo } from '../study_info/study_info';
 
 /** The accent colour 0xFF07B5FF at alpha 25 of 255. */
 const FRONT_SUBSTRATE = 'rgba(7, 181, 255, 0.098)';
@@ -89,7 +88,7 @@ export function QuestionsFlashcard({ question }: { question: Question }) {
   }
 
   function _startStudy(card: Suggestion) {
-    void NavigatorPush(<StudyInfo question={card} />);
+    navigate('StudyAids', { question: card });
   }
 }
 

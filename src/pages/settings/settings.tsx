@@ -7,7 +7,7 @@ import { useI18n } from '../../i18n/i18n';
 import type { SignedInUser } from '../../models/signed_in_user';
 import { IndicatorDialog } from '../../shared/functions/dialogs';
 import { ErrorTextSnackBar } from '../../shared/functions/error_snack_bar';
-import { NavigatorPush, NavigatorPushAndClear, type DialogFuture } from '../../shared/functions/navigation';
+import { navigate, reset, type DialogFuture } from '../../navigation/navigation';
 import { useScreenUtil, useScreenSize } from '../../shared/functions/screen_util';
 import { useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { useAccountServices } from '../../shared/providers/account_services_provider';
@@ -24,11 +24,6 @@ import { ClearDataBeforeSignOut } from '../../states_management/user_data/user_d
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { AppColors, withOpacity } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import { ChangeEmail } from '../change_account/change_email';
-import { ChangePassword } from '../change_account/change_password';
-import { GettingStarted } from '../getting_started/getting_started';
-import { Profile } from '../profile/profile';
-import { SignUp } from '../signup/signup';
 import { EmailTextField, type TextController } from './widgets/custom_text_field';
 import {
   MyRateTheApp,
@@ -73,7 +68,7 @@ function AccountBand({ user, buttonWidth }: { user: SignedInUser | undefined; bu
             <Pressable
               testID="settings.edit-profile"
               accessibilityRole="button"
-              onPress={() => void NavigatorPush(<Profile isCreate={false} />)}
+              onPress={() => navigate('Profile', { isCreate: false })}
               style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
             >
               <AppSvg asset="assets/icons/Icon24-Edit.svg" width={badge - 10} height={badge - 10} />
@@ -95,7 +90,7 @@ function AccountBand({ user, buttonWidth }: { user: SignedInUser | undefined; bu
           textColor={AppColors.white}
           fontSize={screen.setSp(18)}
           alignment={centerAlignment}
-          onTap={() => void NavigatorPush(<SignUp />)}
+          onTap={() => navigate('SignUp')}
         />
       )}
     </View>
@@ -197,7 +192,7 @@ export function Settings() {
               // the signed-out state is out, or it would take the learner home again.
               void authBloc
                 .firstWhere((auth) => auth instanceof Unauthenticated)
-                .then(() => NavigatorPushAndClear(<GettingStarted />));
+                .then(() => reset('GettingStarted'));
             }),
           );
         },
@@ -227,7 +222,7 @@ export function Settings() {
                 text={user.email}
                 icon="assets/icons/Icon24-Email.svg"
                 obscure={false}
-                onTap={() => void NavigatorPush(<ChangeEmail />)}
+                onTap={() => navigate('ChangeEmail')}
               />
               <View style={{ height: space / 2 }} />
               <AccountRow
@@ -236,7 +231,7 @@ export function Settings() {
                 text={PASSWORD_FILLER}
                 icon="assets/icons/Icon24-Password.svg"
                 obscure
-                onTap={() => void NavigatorPush(<ChangePassword />)}
+                onTap={() => navigate('ChangePassword')}
               />
             </>
           ) : null}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bundledImage } from '../../platform/bundled_image';
 import { useI18n } from '../../i18n/i18n';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
-import { NavigatorPushReplacement, type DialogFuture } from '../../shared/functions/navigation';
+import { replace, type DialogFuture } from '../../navigation/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useAccountServices } from '../../shared/providers/account_services_provider';
 import { useProvided } from '../../shared/providers/provided';
@@ -17,7 +17,6 @@ import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { AppTextStyles } from '../../theme/text_styles';
-import { HomeScreen } from '../home/home_screen';
 
 // The maker's emblem, in the file for this screen's density.
 const EMBLEM = bundledImage(require('../../../assets/images/Logo-QXEmblem.png'));
@@ -168,7 +167,7 @@ export function MyResetProgress({ constraints }: { constraints: Constraints }) {
       (dialog) => {
         userDataBloc.add(new ResetProgress());
         dialog.close();
-        NavigatorPushReplacement(<HomeScreen />);
+        replace('Home');
       },
       'settings.reset-question',
     );

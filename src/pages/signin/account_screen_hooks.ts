@@ -3,7 +3,7 @@ import { type LayoutChangeEvent } from 'react-native';
 
 import { IndicatorDialog } from '../../shared/functions/dialogs';
 import { afterNextFrame } from '../../shared/functions/after_next_frame';
-import type { DialogFuture } from '../../shared/functions/navigation';
+import type { DialogFuture } from '../../navigation/navigation';
 import { useBlocListener } from '../../shared/hooks/use_bloc_follow';
 import type { Bloc } from '../../states_management/bloc/bloc';
 import { APP_BAR_HEIGHT } from '../../shared/widgets/my_app_bar';

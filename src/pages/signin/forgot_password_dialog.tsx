@@ -6,7 +6,7 @@ import { AuthError } from '../../models/auth_error';
 import { FirebaseErrorHandler } from '../../services/resources/firebase_error_handler';
 import type { AccountGateway } from '../../services/resources/account_gateway';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
-import type { DialogFuture } from '../../shared/functions/navigation';
+import type { DialogFuture } from '../../navigation/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useLatest } from '../../shared/hooks/use_latest';
 import {

@@ -6,7 +6,7 @@ import { ABORTED_BY_USER } from '../../models/auth_error';
 import { AccountGateway } from '../../services/resources/account_gateway';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
 import { DismissKeyboard } from '../../shared/functions/keyboard_focus';
-import { NavigatorPushAndClear, NavigatorPushReplacement } from '../../shared/functions/navigation';
+import { replace, reset } from '../../navigation/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useProvided } from '../../shared/providers/provided';
 import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
@@ -20,8 +20,6 @@ import {
 import { Failure, Loading, Success } from '../../states_management/login/login_state';
 import { AppTextStyles } from '../../theme/text_styles';
 import { EmailTextField, formFieldProps, PasswordTextField, useFormField } from '../settings/widgets/custom_text_field';
-import { SignUp } from '../signup/signup';
-import { HomeScreen } from '../home/home_screen';
 import { AccountScreenFrame, AccountSubmitButton } from './account_screen_frame';
 import { useFillGap, useRequestFollow } from './account_screen_hooks';
 import { openForgotPasswordDialog } from './forgot_password_dialog';
@@ -51,7 +49,7 @@ export function SignIn() {
           ErrorSnackBar(state.error, frameKey, i18n).catch(() => {});
         }
       } else if (state instanceof Success) {
-        NavigatorPushAndClear(<HomeScreen />);
+        reset('Home');
       }
     },
   );
@@ -108,7 +106,7 @@ export function SignIn() {
               testID="signin.signup-link"
               accessibilityRole="link"
               style={textLinkHitArea(linkSize)}
-              onPress={() => NavigatorPushReplacement(<SignUp />)}
+              onPress={() => replace('SignUp')}
             >
               <Text style={[styles.link, { fontSize: linkSize }]}>{i18n.SignUp}</Text>
             </Pressable>

@@ -9,11 +9,11 @@ import { AppGeneralDialog } from '../../shared/functions/dialogs';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
 import { DismissKeyboard } from '../../shared/functions/keyboard_focus';
 import {
-  NavigatorPush,
-  NavigatorPushAndClear,
-  NavigatorPushReplacement,
+  navigate,
+  replace,
+  reset,
   type DialogFuture,
-} from '../../shared/functions/navigation';
+} from '../../navigation/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useAccountServices } from '../../shared/providers/account_services_provider';
 import { useProvided } from '../../shared/providers/provided';
@@ -31,7 +31,6 @@ import { Failure, Loading, Success } from '../../states_management/register/regi
 import { RegisterType } from '../../states_management/register/register_type';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import { Profile } from '../profile/profile';
 import {
   ConfirmPasswordTextField,
   EmailTextField,
@@ -43,8 +42,6 @@ import { unitGap } from '../signin/account_form_layout';
 import { AccountScreenFrame, AccountSubmitButton } from '../signin/account_screen_frame';
 import { useFillGap, useRequestFollow } from '../signin/account_screen_hooks';
 import { ProviderButtons } from '../signin/sign_in_buttons';
-import { SignIn } from '../signin/signin';
-import { HomeScreen } from '../home/home_screen';
 import { Validators } from '../../services/resources/validators';
 import { textLinkHitArea } from '../../shared/functions/hit_area';
 
@@ -66,7 +63,7 @@ function openEmailExistsDialog(i18n: I18n): DialogFuture<void> {
         <MyDialogButtonBar
           leftText={i18n.Yes}
           rightText={i18n.Cancel}
-          leftFn={() => NavigatorPushReplacement(<SignIn />)}
+          leftFn={() => replace('SignIn')}
           rightFn={() => dialog.close()}
         />
       }
@@ -97,8 +94,8 @@ export function SignUp() {
     (state) => state instanceof Loading,
     (state) => {
       if (state instanceof Success) {
-        if (state.type === RegisterType.register) void NavigatorPush(<Profile isCreate />);
-        else NavigatorPushAndClear(<HomeScreen />);
+        if (state.type === RegisterType.register) navigate('Profile', { isCreate: true });
+        else reset('Home');
       } else if (state instanceof Failure && state.error) {
         if (state.error.code === EMAIL_IN_USE) void openEmailExistsDialog(i18n);
         else if (state.error.code !== ABORTED_BY_USER) ErrorSnackBar(state.error, frameKey, i18n).catch(() => {});
@@ -187,7 +184,7 @@ export function SignUp() {
               testID="signup.signin-link"
               accessibilityRole="link"
               style={textLinkHitArea(screen.setSp(15))}
-              onPress={() => NavigatorPushReplacement(<SignIn />)}
+              onPress={() => replace('SignIn')}
             >
               <Text style={[styles.link, text(15)]}>{i18n.SignIn}</Text>
             </Pressable>

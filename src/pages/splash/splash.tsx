@@ -8,13 +8,13 @@ import { bundledImage } from '../../platform/bundled_image';
 import { VectorAnimationPlayer } from '../../platform/vector_animation_player';
 import { afterNextFrame } from '../../shared/functions/after_next_frame';
 import { afterSplashDrawn, splashDrawn } from '../../shared/functions/splash_drawn';
-import { FadeTransitionNavigatorPushReplacement } from '../../shared/functions/navigation';
 import { CircularProgress } from '../../shared/widgets/circular_progress';
 import { Hero } from '../../shared/widgets/hero';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
-import { GettingStarted, ONBOARDING_IMAGES } from '../getting_started/getting_started';
-import { prefetchScreens } from '../screens';
+import { replace } from '../../navigation/navigation';
+import { prefetchScreens } from '../../navigation/screens';
+import { ONBOARDING_IMAGES } from '../getting_started/onboarding_images';
 import { LOGO_HERO_TAG, PLANE_ANIMATION } from './plane_animation';
 import { useScreenSize } from '../../shared/functions/screen_util';
 
@@ -51,7 +51,7 @@ export function Splash() {
 
   const handOver = useCallback(() => {
     if (!mounted.current) return;
-    FadeTransitionNavigatorPushReplacement(<GettingStarted />, HAND_OVER_FADE_MS);
+    replace('GettingStarted', { fromSplash: true });
   }, []);
 
   // Starts the second stage once, whatever ended the first one.

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useI18n } from '../../i18n/i18n';
-import { NavigatorPop } from '../../shared/functions/navigation';
+import { goBack } from '../../navigation/navigation';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { openTopicStudy } from '../home/open_topic_study';
@@ -23,7 +23,7 @@ export function TopicList(props: TopicListInput) {
   const rows = createTopicList(props, i18n);
 
   const openRow = (row: TopicListRow) => {
-    NavigatorPop();
+    goBack();
     openTopicStudy(row);
   };
 
@@ -34,7 +34,7 @@ export function TopicList(props: TopicListInput) {
         <Pressable
           testID="topic-list.close"
           accessibilityRole="button"
-          onPress={() => NavigatorPop()}
+          onPress={() => goBack()}
           style={[styles.close, { top: insets.top }]}
         >
           <CloseIcon />

@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Question } from '../../models/question';
 import type { Suggestion } from '../../models/suggestion';
-import type { Topic } from '../../models/topic';
+import { goBack, navigate } from '../../navigation/navigation';
+import type { TopicStudyParams } from '../../navigation/route_params';
+import { useSystemBack } from '../../navigation/system_back';
 import { deviceLifecycle, isForeground, type AppLifecycle } from '../../platform/app_lifecycle';
 import type { RandomSource } from '../../platform/random';
 import { TimerService } from '../../services/timer/timer_service';
 import { TimedAnimationController } from '../../shared/classes/timed_animation_controller';
 import { afterNextFrame } from '../../shared/functions/after_next_frame';
 import { horizontalDrag, isLeftSwipe } from '../../shared/functions/left_swipe';
-import { NavigatorPop, NavigatorPush } from '../../shared/functions/navigation';
-import { useSystemBack } from '../../shared/functions/system_back';
 import { PanArea } from '../../shared/gestures/pan_area';
 import { useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { useAnimationController } from '../../shared/hooks/use_animation_controller';
@@ -38,9 +38,8 @@ import {
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { Success } from '../../states_management/user_data/user_data_state';
 import { AppColors, ResultColors, withOpacity } from '../../theme/colors';
-import { Questions, TypeOfScreen } from '../questions/questions';
+import { TypeOfScreen } from '../questions/questions_tile';
 import { hasStudyAids } from '../study_info/study_aids';
-import { StudyInfo } from '../study_info/study_info';
 import { learningTimeAfter, TopicStudySession } from './topic_study_session';
 import { useScreenSize } from '../../shared/functions/screen_util';
 
@@ -55,16 +54,7 @@ const STUDY_CARD_SUBSTRATE = withOpacity(AppColors.accent, 0.1);
 
 const CARD_DRAG = horizontalDrag('sub-test.drag');
 
-export interface TopicStudyScreenProps {
-  /** The topic's questions, or those of the "Needs Review" list. */
-  questions: readonly Question[];
-  /** The topic's name, or the "Needs Review" title. */
-  title: string;
-  iconPath?: string;
-  /** 1 and up for a topic, 0 for the "Needs Review" list. */
-  topicNumber: number;
-  /** The topic's stored progress, when it has one. */
-  topic?: Topic;
+export interface TopicStudyScreenProps extends TopicStudyParams {
   /** The study queue's randomness; tests pass a seeded one. */
   random?: RandomSource;
   /** Whether the app is in the foreground; the study clock runs only then. */
@@ -163,7 +153,7 @@ export function TopicStudyScreen({
 
   const _onBack = () => {
     _addTopicScore();
-    NavigatorPop();
+    goBack();
     return true;
   };
 
@@ -178,15 +168,17 @@ export function TopicStudyScreen({
     redraw();
   };
 
-  const _openQuestions = async () =>
-    NavigatorPush<boolean>(
-      <Questions
-        title={title}
-        tiles={session.tiles}
-        count={questions.length}
-        topicNumber={topicNumber}
-        typeOfScreen={session.needsReviewMode ? TypeOfScreen.review : TypeOfScreen.topics}
-      />,
+  /** Opens the questions answered so far; resolves, once the list closes, with whether it reset the topic. */
+  const _openQuestions = () =>
+    new Promise<boolean>((onClosed) =>
+      navigate('QuestionList', {
+        title,
+        tiles: session.tiles,
+        count: questions.length,
+        topicNumber,
+        typeOfScreen: session.needsReviewMode ? TypeOfScreen.review : TypeOfScreen.topics,
+        onClosed,
+      }),
     );
 
   const _onQuestions = async () => {
@@ -266,7 +258,7 @@ export function TopicStudyScreen({
   useSystemBack(_onBack);
 
   const _startStudy = (card: Question | Suggestion) => {
-    void NavigatorPush(<StudyInfo question={card} />);
+    navigate('StudyAids', { question: card });
   };
 
   const card = session.currentCard;

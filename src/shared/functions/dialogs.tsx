@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import type { AppDialogBodyProps } from '../widgets/app_dialog_body';
 import { CircularProgress } from '../widgets/circular_progress';
-import { pushDialogRoute, type DialogFuture } from './navigation';
-import { useSystemBack } from './system_back';
+import { pushDialogRoute, type DialogFuture } from '../../navigation/navigation';
+import { useSystemBack } from '../../navigation/system_back';
 
-// Dialogs are routes on the app's stack: the caller closes one with `NavigatorPop`
+// Dialogs are routes on the app's stack, but not screens: they carry the content
+// their caller built. The caller closes one with `goBack`
 // (or the system back action does), and a dismissible barrier closes it on a tap.
 // A caller that must close its own dialog, and not whatever is on top by then (the
 // learner may have closed it with Back meanwhile), calls `close` on the returned future.

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useI18n } from '../../i18n/i18n';
 import { DialogBarrierColor, ModalBarrierColor } from '../../theme/colors';
 import { curveTable, Curves } from '../../theme/motion';
-import { removeRoute } from '../functions/navigation';
+import { removeRoute } from '../../navigation/navigation';
 
 // The toolkit's label for a tap-to-dismiss barrier, in the app's two languages.
 const dismissLabel = { en: 'Dismiss', fr: 'Fermer' } as const;

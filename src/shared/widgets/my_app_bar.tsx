@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/i18n';
 import { AppTheme } from '../../theme/theme';
-import { NavigatorPop } from '../functions/navigation';
+import { goBack } from '../../navigation/navigation';
 import { statusBarStyleOn } from '../functions/status_bar_style';
 import { AppSvg } from './app_svg';
 
@@ -40,7 +40,7 @@ export function MyAppBar({
   const i18n = useI18n();
   const back = () => {
     if (backCallback) backCallback();
-    else NavigatorPop();
+    else goBack();
   };
   return (
     <View

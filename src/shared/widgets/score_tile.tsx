@@ -2,15 +2,11 @@ import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useI18n } from '../../i18n/i18n';
-import type { Question } from '../../models/question';
 import type { Test } from '../../models/test';
-import type { TopicItem } from '../../models/topic_item';
-import { PracticeTestScreen } from '../../pages/practice_test/practice_test_screen';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
 import { AppBoxShadow } from '../functions/app_box_shadow';
 import { formatTestDate } from '../functions/format_test_date';
-import { NavigatorPushReplacement } from '../functions/navigation';
 import { boldMarkup } from '../functions/parsing_string_with_converting_parts_to_bold';
 import { ShowRelevantTextForTests } from '../functions/show_relevant_text';
 import { testScore } from '../functions/test_result_message';
@@ -28,12 +24,11 @@ export interface ScoreTileProps {
   /** The stored tests, oldest first: the last one is shown. */
   tests: readonly Test[];
   highestScore?: Test;
-  /** Handed on to a new practice test. */
-  questions: readonly Question[];
-  topics: readonly TopicItem[];
   /** Style of the result message; text style 4 when absent. */
   textStyle?: StyleProp<TextStyle>;
   circleSize: number;
+  /** "Take Test": the home opens a new practice test. */
+  onTakeTest: () => void;
 }
 
 /** The home screen's score card: the latest test's ring and message, or a welcome, and "Take Test". */
@@ -42,10 +37,9 @@ export function ScoreTile({
   maxWidth,
   tests,
   highestScore,
-  questions,
-  topics,
   textStyle,
   circleSize,
+  onTakeTest,
 }: ScoreTileProps) {
   const i18n = useI18n();
   const height = maxHeight * 0.46;
@@ -92,7 +86,7 @@ export function ScoreTile({
       textColor={AppColors.white}
       buttonColor={AppColors.accent}
       alignment={centerAlignment}
-      onTap={() => NavigatorPushReplacement(<PracticeTestScreen questions={questions} topics={topics} />)}
+      onTap={onTakeTest}
     />
   );
 

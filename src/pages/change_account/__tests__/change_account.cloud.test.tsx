@@ -4,13 +4,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
-import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
+import { navigate } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { ResultColors } from '../../../theme/colors';
 import { Authenticated, AuthFailure } from '../../../states_management/authentication/authentication_state';
 import { accountApp, closeClients, signUpOn, type AccountApp } from '../../../test_support/account_screen_harness';
 import { watchSecret } from '../../../test_support/console_secrets';
-import { ChangeEmail } from '../change_email';
-import { ChangePassword } from '../change_password';
 
 const PASSWORD = watchSecret('Change-Pass-3');
 const NEW_PASSWORD = watchSecret('Brand-New-Pass-4');
@@ -23,12 +22,12 @@ afterEach(async () => {
 });
 afterAll(() => closeClients());
 
-async function open(page: React.ReactElement, testID: string): Promise<string> {
+async function open(page: 'ChangeEmail' | 'ChangePassword', testID: string): Promise<string> {
   app = await accountApp();
   const email = uniqueEmail('change');
   await signUpOn(app, email, PASSWORD);
   render(app.render(<View testID="opener" />));
-  await act(async () => void NavigatorPush(page));
+  await act(async () => navigate(page));
   await screen.findByTestId(testID);
   return email;
 }
@@ -42,7 +41,7 @@ describe('changing the e-mail address', () => {
     ['exactly', (email: string) => email],
     ['with blanks around it, which are not sent', (email: string) => ` ${email}\t `],
   ])('closes once the account has the new address, typed %s', async (_case, typed) => {
-    await open(<ChangeEmail />, 'change-email');
+    await open('ChangeEmail', 'change-email');
     expect(saveColour('change-email.save')).toBe(ResultColors.inactive);
     const next = uniqueEmail('renamed');
     fireEvent.changeText(screen.getByTestId('change-email.email'), typed(next));
@@ -54,7 +53,7 @@ describe('changing the e-mail address', () => {
   it('shows a refused change, closes after the snack bar and reads the still signed-in account again', async () => {
     const taken = uniqueEmail('taken');
     await createUserWithEmailAndPassword(newClients('other').auth, taken, PASSWORD);
-    const own = await open(<ChangeEmail />, 'change-email');
+    const own = await open('ChangeEmail', 'change-email');
     fireEvent.changeText(screen.getByTestId('change-email.email'), taken);
     fireEvent.press(screen.getByTestId('change-email.save'));
     await waitFor(() => expect(app!.authBloc.state).toBeInstanceOf(AuthFailure), { timeout: 8000 });
@@ -67,7 +66,7 @@ describe('changing the e-mail address', () => {
   });
 
   it('validates on Save even while the label is grey, and sends nothing', async () => {
-    await open(<ChangeEmail />, 'change-email');
+    await open('ChangeEmail', 'change-email');
     const before = app!.authBloc.state;
     fireEvent.press(screen.getByTestId('change-email.save'));
     expect(screen.getByText('Email cannot be empty')).toBeTruthy();
@@ -79,7 +78,7 @@ describe('changing the e-mail address', () => {
 
 describe('changing the password', () => {
   it('turns Save active exactly when both fields hold the same text, and checks the length on Save', async () => {
-    await open(<ChangePassword />, 'change-password');
+    await open('ChangePassword', 'change-password');
     fireEvent.changeText(screen.getByTestId('change-password.password'), '12345');
     expect(saveColour('change-password.save')).toBe(ResultColors.inactive);
     fireEvent.changeText(screen.getByTestId('change-password.repeat'), '12345');
@@ -92,7 +91,7 @@ describe('changing the password', () => {
   });
 
   it('closes once the account has the new password, which then signs in', async () => {
-    const email = await open(<ChangePassword />, 'change-password');
+    const email = await open('ChangePassword', 'change-password');
     fireEvent.changeText(screen.getByTestId('change-password.password'), NEW_PASSWORD);
     fireEvent.changeText(screen.getByTestId('change-password.repeat'), NEW_PASSWORD);
     fireEvent.press(screen.getByTestId('change-password.save'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { routeStack } from '../../../shared/functions/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { AddTopicScore } from '../../../states_management/user_data/user_data_event';
 import { Topic } from '../../../models/topic';

@@ -8,8 +8,9 @@ import { AuthError } from '../../../models/auth_error';
 import { SignedInUser } from '../../../models/signed_in_user';
 import { Test } from '../../../models/test';
 import { Topic } from '../../../models/topic';
-import { NavigatorPop, routeStack } from '../../../shared/functions/navigation';
-import { handleSystemBack } from '../../../shared/functions/system_back';
+import { goBack } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
+import { handleSystemBack } from '../../../navigation/system_back';
 import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import {
   AuthFailure,
@@ -249,6 +250,17 @@ describe('opening a study', () => {
     expect(screen.getByTestId('welcome', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('replaces the home with a practice test on the bank it holds on "Take Test"', async () => {
+    const w = await openHome({ first: new Unauthenticated(AuthenticationType.appStart) });
+    fireEvent.press(screen.getByTestId('score-tile.take-test'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(routeStack().map((r) => [r.name, r.kind])).toEqual([['PracticeTest', 'page']]);
+    const { questions } = w.userData.bloc.state as Success;
+    const drawn = Math.min(50, questions.length);
+    expect(screen.getByTestId('test-page.counter')).toHaveTextContent(`1 / ${drawn}`);
+    expect(screen.queryByTestId('welcome')).toBeNull();
+  });
+
   it('opens the "Needs Review" study from its card and from the topic list row', async () => {
     const w = await openHome({ first: new Unauthenticated(AuthenticationType.appStart) });
     const [a, b] = (w.userData.bloc.state as Success).questions;
@@ -310,7 +322,7 @@ describe('home header', () => {
     fireEvent.press(screen.getByTestId('welcome.bookmarks'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByTestId('questions.empty')).toBeTruthy();
-    await act(async () => void NavigatorPop());
+    await act(async () => void goBack());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
 
     const question = (w.userData.bloc.state as Success).questions[4];

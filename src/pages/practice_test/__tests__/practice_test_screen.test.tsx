@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { seededRandom } from '../../../test_support/seeded_random';
-import { handleSystemBack } from '../../../shared/functions/system_back';
-import { routeStack } from '../../../shared/functions/navigation';
+import { handleSystemBack } from '../../../navigation/system_back';
+import { routeStack } from '../../../navigation/app_navigator';
 import { installScreenFakeTimers } from '../../../test_support/app_harness';
 import { AppColors, ResultColors } from '../../../theme/colors';
 import type { Success } from '../../../states_management/user_data/user_data_state';

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 
 import { uniqueEmail } from '../../../test_support/cloud_test_support';
 import { SQUARE_CROP } from '../../../platform/image_picker';
-import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
-import { handleSystemBack } from '../../../shared/functions/system_back';
+import { navigate } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
+import { handleSystemBack } from '../../../navigation/system_back';
 import { UpdateCurrentUser } from '../../../states_management/authentication/authentication_event';
 import { Authenticated } from '../../../states_management/authentication/authentication_state';
 import { accountApp, closeClients, signUpOn, type AccountApp } from '../../../test_support/account_screen_harness';
 import { watchSecret } from '../../../test_support/console_secrets';
-import { Profile } from '../profile';
 
 const PASSWORD = watchSecret('Photo-Pass-9');
 const picked = { uri: 'file:///picked.jpg', width: 640, height: 480 };
@@ -33,7 +33,7 @@ async function openProfile(isCreate: boolean, name?: string): Promise<AccountApp
     await app.authBloc.idle();
   }
   render(app.render(<View testID="opener" />));
-  await act(async () => void NavigatorPush(<Profile isCreate={isCreate} />));
+  await act(async () => navigate('Profile', { isCreate }));
   await screen.findByTestId('profile');
   return app;
 }

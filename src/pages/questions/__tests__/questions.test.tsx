@@ -4,14 +4,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '../../../i18n/i18n';
 import { Topic } from '../../../models/topic';
-import { handleSystemBack } from '../../../shared/functions/system_back';
-import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
-import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
+import { handleSystemBack } from '../../../navigation/system_back';
+import { navigate } from '../../../navigation/navigation';
+import type { QuestionListParams } from '../../../navigation/route_params';
+import { routeStack } from '../../../navigation/app_navigator';
+import { AppHarness, installScreenFakeTimers, openElement } from '../../../test_support/app_harness';
 import { ToggleBookmark } from '../../../states_management/user_data/user_data_event';
 import { Success } from '../../../states_management/user_data/user_data_state';
 import { rootHolders, type Progress, type RootHolders } from '../../../test_support/onboarding_harness';
 import { AppColors, ResultColors } from '../../../theme/colors';
-import { Questions, QuestionsTile, TypeOfScreen, type QuestionsProps } from '../questions';
+import { QuestionsTile, TypeOfScreen } from '../questions';
 
 let holders: RootHolders | undefined;
 
@@ -25,9 +27,9 @@ const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
 const snapshot = () => holders!.userData.bloc.state as Success;
 
-/** Opens the list over a home route, as its openers do; resolves with the route's result. */
+/** Opens the list over a home route, as its openers do; `result` tells how it closed (true: on a topic reset). */
 async function openList(
-  props: (questions: Success['questions']) => QuestionsProps,
+  props: (questions: Success['questions']) => QuestionListParams,
   {
     progress = 'no progress',
     locale = 'en-US',
@@ -40,11 +42,11 @@ async function openList(
   render(<AppHarness locale={locale} home={<Text>opener</Text>} wrap={holders.provide} />);
   await settle();
   if (over) {
-    act(() => void NavigatorPush(<Text>study</Text>));
+    act(() => openElement(<Text>study</Text>));
     await settle();
   }
-  let result: Promise<unknown> | undefined;
-  act(() => void (result = NavigatorPush(<Questions {...props(questions)} />)));
+  let result: Promise<boolean> | undefined;
+  act(() => void (result = new Promise((onClosed) => navigate('QuestionList', { ...props(questions), onClosed }))));
   await settle();
   return { questions, result: result! };
 }
@@ -134,18 +136,18 @@ describe('the question list of a topic', () => {
 });
 
 describe('the question list of a review', () => {
-  it('shows its title and the given header first, with neither topic row nor reset', async () => {
+  it("shows its title and the test's date first, with neither topic row nor reset", async () => {
     await openList((q) => ({
       title: 'Test Review',
       tiles: [new QuestionsTile(q[0], 0), new QuestionsTile(q[1], 3), new QuestionsTile(q[2], 7)],
       count: 3,
-      header: <Text testID="date-row">Jan 1</Text>,
+      reviewDate: 'January 1',
       typeOfScreen: TypeOfScreen.review,
     }));
     expect(screen.getByText('Test Review')).toBeTruthy();
     expect(screen.queryByTestId('questions.topic')).toBeNull();
     expect(screen.queryByTestId('questions.reset')).toBeNull();
-    expect(screen.getByTestId('date-row')).toBeTruthy();
+    expect(screen.getByTestId('statistics.review-date')).toHaveTextContent('January 1');
     expect([0, 1, 2].map(lightingOf)).toEqual([ResultColors.right, AppColors.error, AppColors.transparent]);
   });
 

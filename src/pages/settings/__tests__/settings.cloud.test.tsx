@@ -3,7 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { uniqueEmail } from '../../../test_support/cloud_test_support';
-import { appNavigationRef, NavigatorPush, routeStack } from '../../../shared/functions/navigation';
+import { appNavigationRef, navigate } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { BlocSupervisor, BlocDelegate } from '../../../states_management/bloc/bloc';
 import { SimpleBlocDelegate } from '../../../states_management/simple_bloc_delegate';
 import { Unauthenticated } from '../../../states_management/authentication/authentication_state';
@@ -19,7 +20,6 @@ import {
 import { watchSecret } from '../../../test_support/console_secrets';
 import { HAND_OVER_TO_HOME_MS } from '../../getting_started/getting_started';
 import { hasWebsite } from '../../../config/app_links';
-import { Settings } from '../settings';
 import { MemoryLogger } from '../../../test_support/memory_logger';
 
 const PASSWORD = watchSecret('Settings-Pass-5');
@@ -43,7 +43,7 @@ async function openSettings(
   await app.userData.send(new AppStarted());
   if (signedIn) await signUpOn(app, email, PASSWORD);
   render(app.render(<View testID="home-stub" />));
-  await act(async () => void NavigatorPush(<Settings />));
+  await act(async () => navigate('Settings'));
   await screen.findByTestId('settings');
   return app;
 }
@@ -161,13 +161,13 @@ describe('the settings screen', () => {
 
   it('replaces itself by a new home screen after Reset Progress, above the one that opened it', async () => {
     await openSettings(false);
-    const opener = routeStack()[0].id;
+    const opener = routeStack()[0].key;
     fireEvent.press(screen.getByTestId('settings.reset'));
     await screen.findByTestId('settings.reset-question');
     fireEvent.press(screen.getByTestId('dialog-left-button'));
     await screen.findByTestId('welcome');
     expect(kinds()).toEqual(['page', 'page']);
-    expect(routeStack()[0].id).toBe(opener);
+    expect(routeStack()[0].key).toBe(opener);
   });
 
   it('opens the website and the store page, and writes the feedback e-mail', async () => {

@@ -4,13 +4,13 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
-import { handleSystemBack } from '../../../shared/functions/system_back';
-import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
+import { handleSystemBack } from '../../../navigation/system_back';
+import { navigate } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { LoginWithCredentials } from '../../../states_management/login/login_event';
 import { Failure } from '../../../states_management/login/login_state';
 import { accountApp, closeClients, type AccountApp } from '../../../test_support/account_screen_harness';
 import { watchSecret } from '../../../test_support/console_secrets';
-import { SignIn } from '../signin';
 
 const PASSWORD = watchSecret('Right-Pass-1');
 
@@ -32,7 +32,7 @@ async function existingAccount(): Promise<string> {
 async function openSignIn(options?: Parameters<typeof accountApp>[0]): Promise<AccountApp> {
   app = await accountApp(options);
   render(app.render(<View testID="opener" />));
-  await act(async () => void NavigatorPush(<SignIn />));
+  await act(async () => navigate('SignIn'));
   await screen.findByTestId('signin');
   return app;
 }
@@ -107,7 +107,7 @@ describe('signing in with e-mail', () => {
     await app.loginBloc.idle();
     expect(app.loginBloc.state).toBeInstanceOf(Failure);
     render(app.render(<View testID="opener" />));
-    await act(async () => void NavigatorPush(<SignIn />));
+    await act(async () => navigate('SignIn'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(kinds()).toEqual(['page', 'page']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();

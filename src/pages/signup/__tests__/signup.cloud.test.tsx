@@ -4,11 +4,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { newClients, uniqueEmail } from '../../../test_support/cloud_test_support';
-import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
+import { navigate } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { Authenticated } from '../../../states_management/authentication/authentication_state';
 import { accountApp, closeClients, type AccountApp } from '../../../test_support/account_screen_harness';
 import { watchSecret } from '../../../test_support/console_secrets';
-import { SignUp } from '../signup';
 
 const PASSWORD = watchSecret('New-Pass-77');
 
@@ -23,7 +23,7 @@ afterAll(() => closeClients());
 async function openSignUp(): Promise<AccountApp> {
   app = await accountApp();
   render(app.render(<View testID="opener" />));
-  await act(async () => void NavigatorPush(<SignUp />));
+  await act(async () => navigate('SignUp'));
   await screen.findByTestId('signup');
   return app;
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import type { VectorAnimationDocument } from '../../../platform/vector_animation';
 import type { VectorAnimationLoader } from '../../../platform/vector_animation_cache';
 import { VectorAnimationLoaderProvider } from '../../../platform/vector_animation_player';
-import { routeStack } from '../../../shared/functions/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { rootHolders, type RootHolders } from '../../../test_support/onboarding_harness';
 import { FIRST_STAGE_TIME_BOUND_MS, HAND_OVER_DELAY_MS, HAND_OVER_FADE_MS, SECOND_STAGE_MS, Splash } from '../splash';

@@ -8,7 +8,8 @@ import { LearningTime } from '../../../models/learning_time';
 import { Test } from '../../../models/test';
 import { TestQuestion } from '../../../models/test_question';
 import { Topic } from '../../../models/topic';
-import { NavigatorPush, routeStack } from '../../../shared/functions/navigation';
+import { navigate } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { Provide } from '../../../shared/providers/provided';
 import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 import { UserDataBloc } from '../../../states_management/user_data/user_data_bloc';
@@ -30,7 +31,6 @@ import {
   type Started,
 } from '../../../test_support/user_data_harness';
 import { AppColors, ResultColors } from '../../../theme/colors';
-import { Statistics } from '../statistics';
 
 // Two topics whose question numbers follow their order, and a third whose numbers
 // fall under no topic number of its own (its questions are numbered 9.x).
@@ -91,7 +91,7 @@ async function openStatistics(locale = 'en-US', { radarDone = true } = {}) {
     />,
   );
   await settle();
-  act(() => void NavigatorPush(<Statistics />));
+  act(() => navigate('Statistics'));
   await settle();
   // Jest lays nothing out: hand the Topics tab and the radar's surface the sizes a 375 × 667 phone gives them.
   layOut('statistics.topics', 375, 611);

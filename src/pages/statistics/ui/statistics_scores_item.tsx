@@ -3,18 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useI18n } from '../../../i18n/i18n';
-import { NavigatorPush } from '../../../shared/functions/navigation';
+import { navigate } from '../../../navigation/navigation';
 import { ProgressColor } from '../../../shared/functions/progress_color';
-import { AppSvg } from '../../../shared/widgets/app_svg';
 import { AppProgressLine } from '../../../shared/widgets/app_progress_line';
 import { AppColors, withOpacity } from '../../../theme/colors';
 import { appFont } from '../../../theme/fonts';
 import { AppTextStyles } from '../../../theme/text_styles';
 import { AppTheme } from '../../../theme/theme';
-import { Questions, TypeOfScreen, type QuestionsTile } from '../../questions/questions';
+import { TypeOfScreen, type QuestionsTile } from '../../questions/questions_tile';
 import { useScreenSize } from '../../../shared/functions/screen_util';
 
-const EXAM_ICON = 'assets/icons/Icon24-Exam.svg';
 // Share of the width for the date: room for the longest month name and a two-digit day
 // ("September 30") on one line.
 const DATE_WIDTH = 0.26;
@@ -37,15 +35,13 @@ export function StatisticsScoresItem({ date, score, percent, isLast, tiles, test
   const { width, height } = useScreenSize();
   const chevron = 0.03 * width;
   const onPress = () =>
-    void NavigatorPush(
-      <Questions
-        title={i18n.TestReview}
-        tiles={tiles}
-        count={tiles.length}
-        header={_details(date, height)}
-        typeOfScreen={TypeOfScreen.review}
-      />,
-    );
+    navigate('QuestionList', {
+      title: i18n.TestReview,
+      tiles,
+      count: tiles.length,
+      reviewDate: date,
+      typeOfScreen: TypeOfScreen.review,
+    });
   return (
     <Pressable
       testID={testID}
@@ -92,20 +88,7 @@ export function StatisticsScoresItem({ date, score, percent, isLast, tiles, test
   );
 }
 
-/** The review's header: the exam icon and the test's date. */
-function _details(date: string, screenHeight: number) {
-  const icon = 0.07 * screenHeight;
-  return (
-    <View testID="statistics.review-date" style={styles.details}>
-      <AppSvg asset={EXAM_ICON} width={icon} height={icon} tint={AppColors.dark} />
-      <Text style={styles.detailsDate}>{date}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  details: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30 },
-  detailsDate: { ...AppTextStyles.textStyle1, fontSize: 15, flex: 1 },
   item: { justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, justifyContent: 'center' },

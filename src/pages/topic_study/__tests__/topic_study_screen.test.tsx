@@ -5,9 +5,9 @@ import { StyleSheet, Text } from 'react-native';
 import { Test } from '../../../models/test';
 import { Topic } from '../../../models/topic';
 import { seededRandom } from '../../../test_support/seeded_random';
-import { NavigatorPushOnTransparentScreen, routeStack } from '../../../shared/functions/navigation';
-import { handleSystemBack } from '../../../shared/functions/system_back';
-import { installScreenFakeTimers } from '../../../test_support/app_harness';
+import { routeStack } from '../../../navigation/app_navigator';
+import { handleSystemBack } from '../../../navigation/system_back';
+import { installScreenFakeTimers, openElement } from '../../../test_support/app_harness';
 import { AddTest, AppStarted } from '../../../states_management/user_data/user_data_event';
 import type { Success } from '../../../states_management/user_data/user_data_state';
 import { SwitchedLifecycle } from '../../../test_support/switched_lifecycle';
@@ -44,21 +44,16 @@ const topicQuestions = () => snapshot.questions.filter((q) => q.topic === snapsh
 
 const advance = advanceInSteps;
 
-/** Opens the study over a home screen, as the home's topic cards do. */
-async function openStudy(props: Partial<TopicStudyScreenProps> = {}) {
+/** Opens the study over a home screen, as the home's topic cards do (with a seeded queue). */
+async function openStudy({ random = seededRandom(9), ...props }: Partial<TopicStudyScreenProps> = {}) {
   progress.show(<Text testID="home">home</Text>);
   await advance(0);
+  const params = { questions: topicQuestions(), title: 'Collision', topicNumber: 1, ...props };
   act(() =>
-    NavigatorPushOnTransparentScreen(
-      <TopicStudyScreen
-        questions={topicQuestions()}
-        title="Collision"
-        topicNumber={1}
-        random={seededRandom(9)}
-        lifecycle={lifecycle}
-        {...props}
-      />,
-    ),
+    openElement(<TopicStudyScreen {...params} random={random} lifecycle={lifecycle} />, {
+      name: 'TopicStudy',
+      params,
+    }),
   );
   await advance(1500);
 }

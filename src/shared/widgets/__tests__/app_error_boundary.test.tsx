@@ -1,11 +1,11 @@
 // The harness first: it installs the gesture handler's test set-up before the navigator loads.
-import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
+import { AppHarness, installScreenFakeTimers, openElement } from '../../../test_support/app_harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ConsoleCrashReporter } from '../../../platform/crash_reporter';
-import { NavigatorPush, routeStack } from '../../functions/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { AppErrorBoundary } from '../app_error_boundary';
 
 function Broken(): React.ReactElement {
@@ -46,9 +46,16 @@ describe('a render error in one screen', () => {
     ['fr-CA', 'Une erreur est survenue', "Retour à l'accueil"],
   ])('is reported and shows a plain way home (%s); the app keeps running', async (locale, title, home) => {
     const { lines, reporter } = recorder();
-    render(<AppHarness home={<Text>home</Text>} locale={locale} crashReporter={reporter} />);
+    render(
+      <AppHarness
+        home={<Text>first</Text>}
+        locale={locale}
+        crashReporter={reporter}
+        screens={{ Home: () => <Text>home</Text> }}
+      />,
+    );
     await settle();
-    act(() => void NavigatorPush(<Broken />));
+    act(() => openElement(<Broken />));
     await settle();
 
     expect(screen.getByText(title)).toBeTruthy();
@@ -57,20 +64,22 @@ describe('a render error in one screen', () => {
 
     fireEvent.press(screen.getByText(home));
     await settle();
-    expect(routeStack()).toHaveLength(1);
+    expect(routeStack().map((route) => route.name)).toEqual(['Home']);
     expect(screen.getByText('home')).toBeTruthy();
     expect(screen.queryByTestId('error-boundary.view')).toBeNull();
     // Still navigable.
-    act(() => void NavigatorPush(<Text>next</Text>));
+    act(() => openElement(<Text>next</Text>));
     await settle();
     expect(screen.getByText('next')).toBeTruthy();
   });
 
   it('caught after a later re-render leaves the screens below it alone', async () => {
     const { reporter } = recorder();
-    render(<AppHarness home={<Text>home</Text>} crashReporter={reporter} freshHome={() => <Text>new home</Text>} />);
+    render(
+      <AppHarness home={<Text>home</Text>} crashReporter={reporter} screens={{ Home: () => <Text>new home</Text> }} />,
+    );
     await settle();
-    act(() => void NavigatorPush(<BreaksOnTap />));
+    act(() => openElement(<BreaksOnTap />));
     await settle();
     fireEvent.press(screen.getByTestId('breaks'));
     await settle();

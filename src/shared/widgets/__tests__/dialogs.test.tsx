@@ -3,15 +3,16 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { AppGeneralDialog, IndicatorDialog } from '../../functions/dialogs';
-import { NavigatorPop, NavigatorPush, routeStack } from '../../functions/navigation';
-import { handleSystemBack } from '../../functions/system_back';
+import { goBack } from '../../../navigation/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
+import { handleSystemBack } from '../../../navigation/system_back';
 import {
   AppDialogBody,
   MyDialogButtonBar,
   type AppDialogBodyState,
   type MyDialogButtonBarState,
 } from '../app_dialog_body';
-import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
+import { AppHarness, installScreenFakeTimers, openElement } from '../../../test_support/app_harness';
 
 function Home() {
   return <Text>home screen</Text>;
@@ -53,7 +54,7 @@ describe('general dialog', () => {
   it('stays open until the caller pops it, then settles its future', async () => {
     await openApp();
     const closed = jest.fn();
-    const { element } = confirmDialog({ onRight: () => NavigatorPop() });
+    const { element } = confirmDialog({ onRight: () => goBack() });
     act(() => void AppGeneralDialog(element).then(closed));
     await act(async () => jest.advanceTimersByTime(600));
     expect(screen.getByText('Are you sure?')).toBeTruthy();
@@ -121,10 +122,11 @@ describe('waiting dialog', () => {
   it('resolves with the value it is closed with', async () => {
     await openApp();
     let result: unknown = 'pending';
-    act(() => void IndicatorDialog<string>().then((value) => (result = value)));
+    let dialog: ReturnType<typeof IndicatorDialog<string>> | undefined;
+    act(() => void (dialog = IndicatorDialog<string>()).then((value) => (result = value)));
     await act(async () => jest.advanceTimersByTime(200));
     expect(screen.getByTestId('indicator-dialog-spinner')).toBeTruthy();
-    act(() => void NavigatorPop('done'));
+    act(() => void dialog!.close('done'));
     await act(async () => {});
     expect(result).toBe('done');
   });
@@ -141,7 +143,7 @@ describe('closing a dialog by its own route', () => {
     act(() => {
       dialog = open();
       void dialog.then(settled);
-      void NavigatorPush(<Text>above</Text>);
+      openElement(<Text>above</Text>);
     });
     await act(async () => jest.advanceTimersByTime(600));
     let closed = false;
@@ -155,7 +157,7 @@ describe('closing a dialog by its own route', () => {
 
   it('does nothing once Back has closed it, so the screen that opened it stays', async () => {
     await openApp();
-    act(() => void NavigatorPush(<Text>sign in</Text>));
+    act(() => openElement(<Text>sign in</Text>));
     await act(async () => jest.advanceTimersByTime(600));
     let dialog: ReturnType<typeof IndicatorDialog<string>> | undefined;
     act(() => void (dialog = IndicatorDialog<string>()));

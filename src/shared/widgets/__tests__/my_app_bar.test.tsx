@@ -1,11 +1,11 @@
 // The harness first: it installs the gesture handler's test set-up before the navigator loads.
-import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
+import { AppHarness, installScreenFakeTimers, openElement } from '../../../test_support/app_harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../theme/colors';
-import { NavigatorPush, routeStack } from '../../functions/navigation';
+import { routeStack } from '../../../navigation/app_navigator';
 import { MyAppBar, type MyAppBarProps } from '../my_app_bar';
 
 const INSET_TOP = 20;
@@ -13,7 +13,7 @@ const INSET_TOP = 20;
 async function openBar(props: MyAppBarProps, locale = 'en-US') {
   render(<AppHarness home={<Text>home</Text>} locale={locale} />);
   await act(async () => jest.advanceTimersByTime(500));
-  act(() => void NavigatorPush(<MyAppBar title="Title" {...props} />));
+  act(() => openElement(<MyAppBar title="Title" {...props} />));
   await act(async () => jest.advanceTimersByTime(1000));
 }
 
@@ -55,7 +55,7 @@ describe('MyAppBar', () => {
     expect(backCallback).toHaveBeenCalledTimes(1);
     expect(routeStack()).toHaveLength(2);
 
-    act(() => void NavigatorPush(<MyAppBar title="Plain" />));
+    act(() => openElement(<MyAppBar title="Plain" />));
     await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
     await act(async () => jest.advanceTimersByTime(1000));

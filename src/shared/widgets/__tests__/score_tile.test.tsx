@@ -3,18 +3,16 @@ import React, { StrictMode, useState } from 'react';
 import { processColor } from 'react-native';
 
 import { Test } from '../../../models/test';
-import { routeStack } from '../../functions/navigation';
 import { AppColors } from '../../../theme/colors';
 import { appFont } from '../../../theme/fonts';
 import { SCORE_AMBER, SCORE_GREEN } from '../../functions/progress_color';
-import { startProgressDevice } from '../../../test_support/progress_screen';
 import { ScoreTile, type ScoreTileProps } from '../score_tile';
 import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
 
 const test = (cq: number, day = 5) => new Test({ dateTime: new Date(2026, 0, day, 10), cq, wq: 50 - cq });
 
 function tile(props: Partial<ScoreTileProps> = {}) {
-  return <ScoreTile maxHeight={600} maxWidth={375} tests={[]} questions={[]} topics={[]} circleSize={90} {...props} />;
+  return <ScoreTile maxHeight={600} maxWidth={375} tests={[]} circleSize={90} onTakeTest={() => {}} {...props} />;
 }
 
 async function show(props: Partial<ScoreTileProps> = {}, locale = 'en-US') {
@@ -133,23 +131,11 @@ describe('ScoreTile', () => {
     expect(ringShare()).toBeCloseTo(0.2, 3);
   });
 
-  it('replaces the home with a practice test on the bank it was given, also before any test', async () => {
-    jest.useRealTimers();
-    const progress = await startProgressDevice();
-    try {
-      const { questions, topics } = progress.snapshot;
-      installScreenFakeTimers();
-      progress.show(tile({ questions, topics }));
-      await act(async () => {});
-      fireEvent.press(screen.getByTestId('score-tile.take-test'));
-      await act(async () => jest.advanceTimersByTime(1000));
-      expect(screen.getByTestId('test-page.counter')).toHaveTextContent('1 / 4');
-      expect(routeStack()).toHaveLength(1);
-      expect(screen.queryByTestId('score-tile')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-      await progress.stop();
-    }
+  it('asks the home for a practice test on "Take Test", also before any test', async () => {
+    const onTakeTest = jest.fn();
+    await show({ onTakeTest });
+    fireEvent.press(screen.getByTestId('score-tile.take-test'));
+    expect(onTakeTest).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 
-import type { AppHistory } from '../../platform/browser_history';
-import { useLatest } from '../hooks/use_latest';
-import { appNavigationRef, NavigatorPop, type AppRouteParams } from './navigation';
+import type { AppHistory } from '../platform/browser_history';
+import { useLatest } from '../shared/hooks/use_latest';
+import { appNavigationRef, goBack } from './navigation';
 
 // One system back action for the whole app: Android's back button and gesture, and
 // the browser's Back button, all end in `handleSystemBack`. The screen on top may
 // take it first; otherwise the top route is removed, as the back step does.
 
-/** The id of the route a component is drawn in; the route host provides it. */
+/** The key of the route a component is drawn in; the route host provides it. */
 export const RouteIdContext = createContext<string | undefined>(undefined);
 
 type Handler = { readonly current: () => boolean };
@@ -19,7 +19,7 @@ const handlers = new Map<string, Handler[]>();
 function topRouteId(): string | undefined {
   if (!appNavigationRef.isReady()) return undefined;
   const routes = appNavigationRef.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as Partial<AppRouteParams> | undefined)?.id;
+  return routes[routes.length - 1]?.key;
 }
 
 /** How many routes are on the stack; 1 before the navigator is ready. */
@@ -39,7 +39,7 @@ export function handleSystemBack(): boolean {
   for (let i = own.length - 1; i >= 0; i--) {
     if (own[i].current()) return true;
   }
-  return NavigatorPop();
+  return goBack();
 }
 
 /**

@@ -1,15 +1,17 @@
 // The harness first: it installs the gesture handler's test set-up before the navigator loads.
-import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
+import { AppHarness, installScreenFakeTimers, openElement } from '../../test_support/app_harness';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Easing, Text } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { NavigatorPop, routeStack, SlideUpNavigatorPush } from '../../functions/navigation';
-import { optionsFor } from '../app_navigator';
-import { coveredOffset, slideFromBottom } from '../slide_up_route_frame';
+import { goBack } from '../navigation';
+import { optionsFor, routeStack } from '../app_navigator';
+import { transitionOf } from '../routes';
+import { coveredOffset, slideFromBottom } from '../../shared/widgets/slide_up_route_frame';
 
 const H = 667;
+const NO_TOPICS = { questions: [], topicsScores: [], topics: [], hasNeedsReview: false, needsReview: [] };
 
 const valueOf = (node: unknown) => (node as { __getValue(): number }).__getValue();
 
@@ -42,8 +44,8 @@ describe('the slide-up route', () => {
     expect(valueOf(coveredOffset(new Animated.Value(next), H))).toBeCloseTo(expected, 5);
   });
 
-  it('is opaque, moves linearly over the duration it is given both ways, and has no swipe to close', () => {
-    const options = optionsFor({ id: 'r', kind: 'slideUp', durationMs: 200 });
+  it('is opaque, moves linearly over 200 ms both ways (the topic list), and has no swipe to close', () => {
+    const options = optionsFor(transitionOf('TopicList', NO_TOPICS));
     const linear200 = { animation: 'timing', config: { duration: 200, easing: Easing.linear } };
     expect(options.transitionSpec).toEqual({ open: linear200, close: linear200 });
     expect(options.gestureEnabled).toBe(false);
@@ -51,18 +53,16 @@ describe('the slide-up route', () => {
     expect(options.cardStyle).toMatchObject({ backgroundColor: expect.any(String) });
   });
 
-  it('settles its future with the result it is closed with', async () => {
+  it('slides in the topic list over the screen below, and out again on the back step', async () => {
     installScreenFakeTimers();
     render(<AppHarness home={<Text>home</Text>} />);
     await act(async () => jest.advanceTimersByTime(100));
-    let result: unknown;
-    act(() => void SlideUpNavigatorPush<string>(<Text>topics</Text>, 200).then((r) => (result = r)));
+    act(() => openElement(<Text>topics</Text>, { name: 'TopicList', params: NO_TOPICS }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(routeStack().map((r) => r.kind)).toEqual(['page', 'slideUp']);
     expect(screen.getByText('topics')).toBeTruthy();
-    act(() => void NavigatorPop('closed'));
+    act(() => void goBack());
     await act(async () => jest.advanceTimersByTime(300));
-    expect(result).toBe('closed');
     expect(screen.queryByText('topics')).toBeNull();
     jest.useRealTimers();
   });

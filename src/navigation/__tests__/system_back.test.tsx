@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { MemoryHistory } from '../../../test_support/memory_history';
-import { AppHarness, installScreenFakeTimers } from '../../../test_support/app_harness';
-import { AppGeneralDialog } from '../dialogs';
-import { NavigatorPop, NavigatorPush, NavigatorPushAndClear, routeStack } from '../navigation';
+import { MemoryHistory } from '../../test_support/memory_history';
+import { AppHarness, installScreenFakeTimers, openElement } from '../../test_support/app_harness';
+import { AppGeneralDialog } from '../../shared/functions/dialogs';
+import { goBack, reset } from '../navigation';
+import { routeStack } from '../app_navigator';
 import { handleSystemBack, useSystemBack } from '../system_back';
 
 function Page({ name, onBack }: { name: string; onBack?: () => boolean }) {
@@ -20,12 +21,12 @@ function Guarded({ name, onBack }: { name: string; onBack: () => boolean }) {
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
 async function openApp(history?: MemoryHistory) {
-  render(<AppHarness home={<Page name="home" />} history={history} />);
+  render(<AppHarness home={<Page name="home" />} history={history} screens={{ Home: () => <Page name="fresh" /> }} />);
   await settle();
 }
 
 async function push(name: string, onBack?: () => boolean) {
-  act(() => void NavigatorPush(<Page name={name} onBack={onBack} />));
+  act(() => openElement(<Page name={name} onBack={onBack} />));
   await settle();
 }
 
@@ -68,7 +69,7 @@ describe('system back on a phone', () => {
     const stored = jest.fn();
     await push('study', () => {
       stored();
-      NavigatorPop();
+      goBack();
       return true;
     });
     act(() => void handleSystemBack());
@@ -93,7 +94,7 @@ describe('system back on a phone', () => {
     await openApp();
     const onBack = jest.fn(() => false);
     await push('guarded', onBack);
-    act(() => void NavigatorPop());
+    act(() => void goBack());
     await settle();
     await push('plain');
     act(() => void handleSystemBack());
@@ -148,8 +149,8 @@ describe("the browser's Back button", () => {
   });
 
   it.each([
-    ['an in-app pop', () => NavigatorPop()],
-    ['clearing the stack', () => NavigatorPushAndClear(<Page name="fresh" />)],
+    ['an in-app pop', () => goBack()],
+    ['clearing the stack', () => reset('Home')],
   ])('follows %s without running the back action', async (_, change) => {
     const history = new MemoryHistory();
     await openApp(history);
