@@ -13,7 +13,9 @@ if (initial.gzip > INITIAL_GZIP_BUDGET) {
   console.error(
     `The start-up JavaScript is ${kb(initial.gzip)} gzipped, over its ${kb(INITIAL_GZIP_BUDGET)} budget (${names.join(', ')}).`,
   );
-  console.error('Open screens past onboarding through src/pages/screens.ts, which loads them on demand.');
+  console.error(
+    'Open screens past onboarding by route name; the route table loads them on demand (src/navigation/screens.ts).',
+  );
   process.exit(1);
 }
 console.log(`start-up JavaScript: ${kb(initial.gzip)} gzipped of a ${kb(INITIAL_GZIP_BUDGET)} budget`);

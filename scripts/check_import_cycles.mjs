@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Fails when the app's modules import each other in a circle. Only imports that
-// run when a module loads count: `import type`, imports whose every name is a type,
-// and `import()` (loaded on demand) do not.
+// Fails when the app's modules import each other in a circle, or when a module other
+// than the navigation's imports a screen (screens open each other by route name).
+// Only imports that run when a module loads count: `import type`, imports whose
+// every name is a type, and `import()` (loaded on demand) do not; the screens are
+// what `src/navigation/` loads from `src/pages/`, eagerly or on demand.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -49,19 +51,40 @@ function isTypeOnly(node) {
   if (ts.isExportDeclaration(node)) {
     if (node.isTypeOnly) return true;
     const clause = node.exportClause;
-    return !!clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly);
+    return (
+      !!clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly)
+    );
   }
   return false;
 }
 
+const parse = (file) => ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+
 function valueImports(file) {
-  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const targets = [];
-  for (const node of source.statements) {
+  for (const node of parse(file).statements) {
     if (!(ts.isImportDeclaration(node) || ts.isExportDeclaration(node))) continue;
     if (!node.moduleSpecifier || !ts.isStringLiteral(node.moduleSpecifier) || isTypeOnly(node)) continue;
     targets.push(...resolve(file, node.moduleSpecifier.text));
   }
+  return targets;
+}
+
+/** What `file` loads on demand with `import('…')`. */
+function dynamicImports(file) {
+  const targets = [];
+  const visitNode = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      targets.push(...resolve(file, node.arguments[0].text));
+    }
+    ts.forEachChild(node, visitNode);
+  };
+  visitNode(parse(file));
   return targets;
 }
 
@@ -103,10 +126,34 @@ function visit(file) {
 }
 for (const file of graph.keys()) if (!index.has(file)) visit(file);
 
+const inside = (file, folder) => path.relative(root, file).startsWith(folder + path.sep);
+const navigationFiles = files.filter((file) => inside(file, 'src/navigation'));
+const screens = new Set(
+  navigationFiles
+    .flatMap((file) => [...graph.get(file), ...dynamicImports(file)])
+    .filter((file) => inside(file, 'src/pages')),
+);
+// The development showcase draws card screens directly, for screenshots.
+const allowed = (file) => inside(file, 'src/navigation') || inside(file, 'src/dev');
+const screenImports = [...graph]
+  .filter(([file]) => !allowed(file))
+  .flatMap(([file, targets]) =>
+    targets.filter((target) => screens.has(target)).map((target) => [file, target].map((f) => path.relative(root, f))),
+  );
+
+let failed = false;
 if (circles.length === 0) {
   console.log(`No import circles among ${graph.size} modules.`);
 } else {
+  failed = true;
   console.error(`${circles.length} import circle(s) among ${graph.size} modules:`);
   for (const circle of circles) console.error(`- ${circle.length} files: ${circle.join(', ')}`);
-  process.exit(1);
 }
+if (screenImports.length === 0) {
+  console.log(`No module outside src/navigation imports one of the ${screens.size} screens.`);
+} else {
+  failed = true;
+  console.error(`${screenImports.length} import(s) of a screen outside src/navigation (open it by route name):`);
+  for (const [file, target] of screenImports) console.error(`- ${file} imports ${target}`);
+}
+if (failed) process.exit(1);

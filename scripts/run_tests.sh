@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs the whole suite: lint, format check, type
-# check, unit and integration tests (the cloud ones start the local Firebase servers
-# themselves), then the browser tests against the exported web bundle and the local
+# Installs what the tests need and runs the whole suite: lint, the import check,
+# format check, type check, unit and integration tests (the cloud ones start the
+# local Firebase servers themselves), then the browser tests against the exported web bundle and the local
 # servers.
 source "$(dirname "${BASH_SOURCE[0]}")/env.sh"
 ensure_deps
@@ -14,6 +14,9 @@ trap 'rm -rf "$TMPDIR"' EXIT
 
 echo "== lint"
 npx eslint .
+
+echo "== import circles, and screens imported outside the navigation"
+node scripts/check_import_cycles.mjs
 
 echo "== format check"
 npx prettier --check .

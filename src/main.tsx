@@ -147,7 +147,9 @@ const showcaseName =
 /** The registered root component: runs the start-up body once, then the root tree. */
 export default function App() {
   const [{ objects, blocs }] = useState(() => (started ??= main()));
-  const initialRoute: Route | undefined = showcaseName ? { name: 'Showcase', params: { name: showcaseName } } : undefined;
+  const initialRoute: Route | undefined = showcaseName
+    ? { name: 'Showcase', params: { name: showcaseName } }
+    : undefined;
   return (
     <RootProviders objects={objects} blocs={blocs}>
       <MyApp pushNotifications={pushNotifications} initialRoute={initialRoute} />

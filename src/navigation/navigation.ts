@@ -138,7 +138,11 @@ export type DialogFuture<T> = Promise<T | undefined> & {
 };
 
 /** Opens a dialog route; used by the dialog helpers. */
-export function pushDialogRoute<T>(kind: DialogKind, content: ReactElement, barrierDismissible: boolean): DialogFuture<T> {
+export function pushDialogRoute<T>(
+  kind: DialogKind,
+  content: ReactElement,
+  barrierDismissible: boolean,
+): DialogFuture<T> {
   const id = `d${++lastDialog}`;
   let settle!: (result: unknown) => void;
   const result = new Promise<T | undefined>((resolve) => {

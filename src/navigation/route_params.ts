@@ -73,9 +73,8 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 /** The params a route's screen receives as props. */
-export type ScreenParams<Name extends RouteName> = Exclude<RootStackParamList[Name], undefined> extends never
-  ? object
-  : Exclude<RootStackParamList[Name], undefined>;
+export type ScreenParams<Name extends RouteName> =
+  Exclude<RootStackParamList[Name], undefined> extends never ? object : Exclude<RootStackParamList[Name], undefined>;
 
 /** A route to open: its name and, where it takes them, its params. */
 export type Route = {

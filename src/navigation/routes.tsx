@@ -50,8 +50,7 @@ export const ROUTES: RouteTable = {
   },
   Home: {
     screen: past.HomeScreen,
-    transition: (params) =>
-      params?.afterTest ? { kind: 'slide', durationMs: Durations.returnFromTestSlide } : PAGE,
+    transition: (params) => (params?.afterTest ? { kind: 'slide', durationMs: Durations.returnFromTestSlide } : PAGE),
   },
   TopicList: { screen: past.TopicList, transition: { kind: 'slideUp', durationMs: TOPIC_LIST_SLIDE_MS } },
   TopicStudy: { screen: past.TopicStudyScreen, transition: { kind: 'transparent' } },

@@ -138,9 +138,7 @@ export function PracticeTestScreen({ questions, topics, random }: PracticeTestSc
     if (finish.kind === 'store') {
       saveTestAndGoHome(finish.result);
     } else if (finish.kind === 'nothing answered') {
-      timers.after(Durations.returnFromTestSlide, () =>
-        replace('Home', { afterTest: true }),
-      );
+      timers.after(Durations.returnFromTestSlide, () => replace('Home', { afterTest: true }));
     }
   };
 

@@ -190,9 +190,7 @@ export function Settings() {
               // The callback runs just before the holder reports the sign-out, and the
               // onboarding screen decides from the first states it finds: it opens once
               // the signed-out state is out, or it would take the learner home again.
-              void authBloc
-                .firstWhere((auth) => auth instanceof Unauthenticated)
-                .then(() => reset('GettingStarted'));
+              void authBloc.firstWhere((auth) => auth instanceof Unauthenticated).then(() => reset('GettingStarted'));
             }),
           );
         },

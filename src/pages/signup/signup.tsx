@@ -8,12 +8,7 @@ import { ABORTED_BY_USER } from '../../models/auth_error';
 import { AppGeneralDialog } from '../../shared/functions/dialogs';
 import { ErrorSnackBar } from '../../shared/functions/error_snack_bar';
 import { DismissKeyboard } from '../../shared/functions/keyboard_focus';
-import {
-  navigate,
-  replace,
-  reset,
-  type DialogFuture,
-} from '../../navigation/navigation';
+import { navigate, replace, reset, type DialogFuture } from '../../navigation/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useAccountServices } from '../../shared/providers/account_services_provider';
 import { useProvided } from '../../shared/providers/provided';
