@@ -4,7 +4,15 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { createContext, useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Easing, StyleSheet, View } from 'react-native';
 
 import { browserHistory, type AppHistory } from '../platform/browser_history';
@@ -151,7 +159,9 @@ function RouteHost({ route }: { route: { key: string; name: RouteName; params?: 
   const name = route.name;
   const params = route.params as RootStackParamList[typeof name];
   const entry = table[name] as RouteEntry<typeof name>;
-  const screen = renderScreen(entry.screen, params);
+  // The same element while the params stay, so that changes of the stack elsewhere
+  // do not draw the screen again.
+  const screen = useMemo(() => renderScreen(entry.screen, params), [entry.screen, params]);
   return (
     <RouteIdContext.Provider value={route.key}>
       <AppErrorBoundary reporter={reporter} onHome={backToHome}>
