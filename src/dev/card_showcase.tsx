@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Question } from '../models/question';
 import { QuestionsTile, TypeOfScreen, Questions } from '../pages/questions/questions';
 import { QuestionsFlashcard } from '../pages/questions_flashcard/questions_flashcard';
-import { HintAnimation } from '../pages/settings/widgets/tap_and_swipe_hint';
+import { HintAnimation } from '../shared/widgets/tap_and_swipe_hint';
 import { StudyInfo } from '../pages/study_info/study_info';
 import type { TimedAnimationController } from '../shared/classes/timed_animation_controller';
 import { useAnimatedValue } from '../shared/hooks/use_owned';

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/i18n';
@@ -13,14 +13,12 @@ import { useSystemBack } from '../../navigation/system_back';
 import { useAnimationController } from '../../shared/hooks/use_animation_controller';
 import { useChoiceEntrances } from '../../shared/hooks/use_choice_entrances';
 import { useTimers } from '../../shared/hooks/use_owned';
-import { PanArea } from '../../shared/gestures/pan_area';
 import { useProvided } from '../../shared/providers/provided';
 import { AppCard } from '../../shared/widgets/app_card';
 import { AppDialogBody, MyDialogButtonBar } from '../../shared/widgets/app_dialog_body';
-import { AnswerBand, useAnswerPanelController } from '../../shared/widgets/answer_band';
-import { CARD_CHANGE_MS, FlashCardAnimation } from '../../shared/widgets/flash_card_animation';
-import { HintAnimation } from '../settings/widgets/tap_and_swipe_hint';
-import { QuestionItem } from '../../shared/widgets/question_item';
+import { useAnswerPanelController } from '../../shared/widgets/answer_band';
+import { CardDeckFrame } from '../../shared/widgets/card_deck_frame';
+import { CARD_CHANGE_MS } from '../../shared/widgets/flash_card_animation';
 import { AddTest } from '../../states_management/user_data/user_data_event';
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { AppColors, ResultColors } from '../../theme/colors';
@@ -171,7 +169,6 @@ export function PracticeTestScreen({ questions, topics, random }: PracticeTestSc
   });
 
   const question = session.current;
-  const bandHeight = 0.21 * H + insets.top;
   const answered = session.answeredCurrent && !session.moving;
 
   const _appBar = () => (
@@ -201,67 +198,47 @@ export function PracticeTestScreen({ questions, topics, random }: PracticeTestSc
     </View>
   );
 
-  const _flashCard = () =>
-    question ? (
-      <FlashCardAnimation controller={cardController} testID="test-page.card-motion">
-        <AppCard
-          testID="test-page.card"
-          height={0.28 * H}
-          width={0.9 * W}
-          text={question.question ?? ''}
-          question={question}
-        />
-      </FlashCardAnimation>
-    ) : null;
-
-  const _createQuestions = () =>
-    (question?.choices ?? []).map((choice, i) => (
-      <QuestionItem
-        key={i}
-        testID={`test-page.choice.${i}`}
-        callback={_questionItemCallback}
-        text={choice ?? ''}
-        animation={choices.entrances[i].animatedValue}
-        correct={choice === question?.correct}
-        enabled={!session.answeredCurrent && choiceReady[i] === true}
-        answered={answered}
-        testMode
-        itemKey={itemKey}
-      />
-    ));
-
   return (
-    <PanArea pan={CARD_DRAG} onUpdate={({ changeX }) => void _swipeHandler(changeX)}>
-      <View testID="test-page" style={styles.page} collapsable={false}>
-        <AnswerBand
-          testID="test-page.panel"
-          controller={panelController}
-          bandColor={BAND_COLOR}
-          panelColor={panelColor}
-          width={W}
-          height={bandHeight}
-        />
-        {_appBar()}
-        <ScrollView
-          style={[styles.scroll, { top: 0.13 * H }]}
-          contentContainerStyle={styles.scrollContent}
-          overScrollMode="never"
-          bounces={false}
-        >
-          {_flashCard()}
-          <View style={{ height: 0.02 * H }} />
-          {_createQuestions()}
-        </ScrollView>
-        <View style={[styles.hint, { right: 0.1 * W, bottom: 0.02 * H }]} pointerEvents="none">
-          <HintAnimation swipe={session.answeredCurrent} />
-        </View>
-      </View>
-    </PanArea>
+    <CardDeckFrame
+      testID="test-page"
+      drag={CARD_DRAG}
+      onDrag={_swipeHandler}
+      panelController={panelController}
+      bandColor={BAND_COLOR}
+      panelColor={panelColor}
+      bar={_appBar()}
+      cardController={cardController}
+      card={
+        question ? (
+          <AppCard
+            testID="test-page.card"
+            height={0.28 * H}
+            width={0.9 * W}
+            text={question.question ?? ''}
+            question={question}
+          />
+        ) : null
+      }
+      choices={
+        question
+          ? {
+              question,
+              entrances: choices.entrances,
+              onAnswer: _questionItemCallback,
+              takesTaps: (i) => !session.answeredCurrent && choiceReady[i] === true,
+              answered,
+              itemKey,
+              testMode: true,
+            }
+          : undefined
+      }
+      swipeHint={session.answeredCurrent}
+      layout={{ scrollTop: 0.13 * H }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   // Its texts stand in the middle of its height: with no status bar above (a browser),
   // they would otherwise touch the top of the screen.
   bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
@@ -273,8 +250,5 @@ const styles = StyleSheet.create({
   examTitle: { color: AppColors.white, fontSize: 16, ...appFont('SF') },
   counter: { color: AppColors.white, fontSize: 24, ...appFont('SF') },
   finish: { fontSize: 16 },
-  scroll: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  scrollContent: { alignItems: 'stretch' },
-  hint: { position: 'absolute' },
   dialogText: { color: AppColors.black, textAlign: 'center' },
 });

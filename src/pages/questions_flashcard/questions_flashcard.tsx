@@ -6,11 +6,10 @@ import type { Question } from '../../models/question';
 import { Suggestion } from '../../models/suggestion';
 import { navigate } from '../../navigation/navigation';
 import { useScreenUtil, useScreenSize } from '../../shared/functions/screen_util';
-import { AppCard } from '../../shared/widgets/app_card';
-import { AppFlipCard, AppFlipDirection } from '../../shared/widgets/app_flip_card';
 import { AppInfoButton } from '../../shared/widgets/app_info_button';
 import { AppSubstrate } from '../../shared/widgets/app_substrate';
 import { MyAppBar } from '../../shared/widgets/my_app_bar';
+import { StudyFlipCard } from '../../shared/widgets/study_flip_card';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
 import { hasStudyAids } from '../study_info/study_aids';
@@ -23,8 +22,6 @@ export function QuestionsFlashcard({ question }: { question: Question }) {
   const i18n = useI18n();
   const screenUtil = useScreenUtil();
   const { width: W, height: H } = useScreenSize();
-  const cardHeight = 0.5 * H;
-  const cardWidth = 0.8 * W;
 
   return (
     <View testID="questions-flashcard" style={styles.screen}>
@@ -43,32 +40,14 @@ export function QuestionsFlashcard({ question }: { question: Question }) {
         />
       </View>
       <View style={[styles.card, { top: 0.18 * H }]}>
-        <AppFlipCard
+        <StudyFlipCard
           testID="questions-flashcard.card"
-          front={
-            <AppCard
-              testID="questions-flashcard.front"
-              height={cardHeight}
-              width={cardWidth}
-              text={question.question ?? ''}
-              question={question}
-              boxShadow={AppColors.transparent}
-              substrateColor={FRONT_SUBSTRATE}
-            />
-          }
-          back={
-            <AppCard
-              testID="questions-flashcard.back"
-              height={cardHeight}
-              width={cardWidth}
-              text={question.correct ?? ''}
-              question={question}
-              textBold={false}
-            />
-          }
-          speed={500}
-          direction={AppFlipDirection.HORIZONTAL}
-          flipOnTouch
+          frontTestID="questions-flashcard.front"
+          backTestID="questions-flashcard.back"
+          question={question}
+          front={question.question ?? ''}
+          back={question.correct ?? ''}
+          frontSubstrate={FRONT_SUBSTRATE}
           // Nothing here depends on the face showing, nor drives the card.
           fn={() => {}}
         />

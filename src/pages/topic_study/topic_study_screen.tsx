@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Question } from '../../models/question';
 import type { Suggestion } from '../../models/suggestion';
@@ -13,7 +12,6 @@ import { TimerService } from '../../services/timer/timer_service';
 import { TimedAnimationController } from '../../shared/classes/timed_animation_controller';
 import { afterNextFrame } from '../../shared/functions/after_next_frame';
 import { horizontalDrag, isLeftSwipe } from '../../shared/functions/left_swipe';
-import { PanArea } from '../../shared/gestures/pan_area';
 import { useBlocState } from '../../shared/hooks/use_bloc_follow';
 import { useAnimationController } from '../../shared/hooks/use_animation_controller';
 import { useChoiceEntrances } from '../../shared/hooks/use_choice_entrances';
@@ -21,15 +19,13 @@ import { useOwned, useTimers } from '../../shared/hooks/use_owned';
 import { useNativeAnimationDriver } from '../../shared/providers/animation_driver_provider';
 import { useClock } from '../../shared/providers/clock_provider';
 import { useProvided } from '../../shared/providers/provided';
-import { AnswerBand, useAnswerPanelController } from '../../shared/widgets/answer_band';
+import { useAnswerPanelController } from '../../shared/widgets/answer_band';
 import { AppAnimationCard } from '../../shared/widgets/app_animation_card';
-import { AppCard } from '../../shared/widgets/app_card';
-import { AppFlipCard, AppFlipDirection } from '../../shared/widgets/app_flip_card';
 import { AppInfoButton } from '../../shared/widgets/app_info_button';
 import { AppTopProgressBar } from '../../shared/widgets/app_top_progress_bar';
-import { CARD_CHANGE_MS, FlashCardAnimation } from '../../shared/widgets/flash_card_animation';
-import { HintAnimation } from '../settings/widgets/tap_and_swipe_hint';
-import { QuestionItem } from '../../shared/widgets/question_item';
+import { CardDeckFrame } from '../../shared/widgets/card_deck_frame';
+import { CARD_CHANGE_MS } from '../../shared/widgets/flash_card_animation';
+import { StudyFlipCard } from '../../shared/widgets/study_flip_card';
 import {
   AddTopicScore,
   LearningTimeTotalled,
@@ -48,7 +44,6 @@ const NEXT_CARD_AFTER_MS = 693;
 /** How long after the third miss the answer shows. */
 const REVEAL_AFTER_MS = 700;
 const UNDERLINE_MS = 300;
-const FLIP_MS = 500;
 /** The tint around a study card: the accent colour at opacity 0.1. */
 const STUDY_CARD_SUBSTRATE = withOpacity(AppColors.accent, 0.1);
 
@@ -77,7 +72,6 @@ export function TopicStudyScreen({
 }: TopicStudyScreenProps) {
   const userData = useProvided(UserDataBloc);
   const { width: W, height: H } = useScreenSize();
-  const insets = useSafeAreaInsets();
   const clock = useClock();
   const useNativeDriver = useNativeAnimationDriver();
   const timers = useTimers();
@@ -281,32 +275,14 @@ export function TopicStudyScreen({
     const backing = session.questionOf(card) ?? new Question({ number: card.number });
     return (
       <View style={{ marginTop: 0.05 * H }}>
-        <AppFlipCard
+        <StudyFlipCard
           testID="sub-test.study-card"
-          front={
-            <AppCard
-              testID="sub-test.study-card.question"
-              height={0.5 * H}
-              width={0.8 * W}
-              text={card.question ?? ''}
-              question={backing}
-              boxShadow={AppColors.transparent}
-              substrateColor={STUDY_CARD_SUBSTRATE}
-            />
-          }
-          back={
-            <AppCard
-              testID="sub-test.study-card.answer"
-              height={0.5 * H}
-              width={0.8 * W}
-              text={card.answer ?? ''}
-              textBold={false}
-              question={backing}
-            />
-          }
-          speed={FLIP_MS}
-          direction={AppFlipDirection.HORIZONTAL}
-          flipOnTouch
+          frontTestID="sub-test.study-card.question"
+          backTestID="sub-test.study-card.answer"
+          question={backing}
+          front={card.question ?? ''}
+          back={card.answer ?? ''}
+          frontSubstrate={STUDY_CARD_SUBSTRATE}
           onFlip={() => {
             session.flipped();
             redraw();
@@ -317,36 +293,15 @@ export function TopicStudyScreen({
     );
   };
 
-  const _createQuestions = () => {
-    if (!(card instanceof Question)) return null;
-    return (card.choices ?? []).map((choice, i) => (
-      <QuestionItem
-        key={i}
-        testID={`sub-test.choice.${i}`}
-        callback={_questionAnswerCallback}
-        text={choice ?? ''}
-        animation={choices.entrances[i].animatedValue}
-        correct={choice === card.correct}
-        enabled={session.canAnswer && session.wrongAttempts < 3}
-        dividerController={underlineControllers[i]}
-        answered={session.answered}
-        itemKey={session.itemKey}
-      />
-    ));
-  };
-
-  const bandHeight = 0.21 * H + insets.top;
   return (
-    <PanArea pan={CARD_DRAG} onUpdate={({ changeX }) => void _swipeHandler(changeX)}>
-      <View testID="sub-test" style={styles.page} collapsable={false}>
-        <AnswerBand
-          testID="sub-test.panel"
-          controller={panelController}
-          bandColor={AppColors.accent}
-          panelColor={panelColor}
-          width={W}
-          height={bandHeight}
-        />
+    <CardDeckFrame
+      testID="sub-test"
+      drag={CARD_DRAG}
+      onDrag={(changeX) => void _swipeHandler(changeX)}
+      panelController={panelController}
+      bandColor={AppColors.accent}
+      panelColor={panelColor}
+      bar={
         <AppTopProgressBar
           onBack={_onBack}
           onList={() => void _onQuestions()}
@@ -354,32 +309,28 @@ export function TopicStudyScreen({
           percent={session.progress}
           visible={controlsEnabled}
         />
-        <View style={styles.cardArea}>
-          <View style={styles.cardSlot}>
-            <FlashCardAnimation controller={cardController} testID="sub-test.card-motion">
-              {_flashCard()}
-            </FlashCardAnimation>
-          </View>
-          <View style={{ height: 0.02 * H }} />
-          {_createQuestions()}
-        </View>
-        <View style={styles.bottomBar}>
-          <View style={{ marginLeft: 0.05 * W }}>
-            {hasStudyAids(card) ? <AppInfoButton question={card} onTapped={_startStudy} /> : null}
-          </View>
-          <View style={{ marginRight: 0.1 * W }} pointerEvents="none">
-            <HintAnimation swipe={session.canSwipe} />
-          </View>
-        </View>
-      </View>
-    </PanArea>
+      }
+      cardController={cardController}
+      card={_flashCard()}
+      choices={
+        card instanceof Question
+          ? {
+              question: card,
+              entrances: choices.entrances,
+              onAnswer: _questionAnswerCallback,
+              takesTaps: () => session.canAnswer && session.wrongAttempts < 3,
+              answered: session.answered,
+              itemKey: session.itemKey,
+              underlines: underlineControllers,
+            }
+          : undefined
+      }
+      swipeHint={session.canSwipe}
+      layout={{ info: hasStudyAids(card) ? <AppInfoButton question={card} onTapped={_startStudy} /> : null }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: AppColors.transparent },
-  page: { flex: 1, backgroundColor: AppColors.background },
-  cardArea: { flex: 1 },
-  cardSlot: { alignItems: 'center' },
-  bottomBar: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

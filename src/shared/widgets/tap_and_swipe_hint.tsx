@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { TimedAnimationController } from '../../../shared/classes/timed_animation_controller';
-import { useAnimationController } from '../../../shared/hooks/use_animation_controller';
-import { useLatest } from '../../../shared/hooks/use_latest';
-import { useTimers } from '../../../shared/hooks/use_owned';
-import { AppSvg } from '../../../shared/widgets/app_svg';
-import { follow, HintMotion } from '../../../shared/widgets/card_motion';
+import type { TimedAnimationController } from '../classes/timed_animation_controller';
+import { useAnimationController } from '../hooks/use_animation_controller';
+import { useLatest } from '../hooks/use_latest';
+import { useTimers } from '../hooks/use_owned';
+import { AppSvg } from './app_svg';
+import { follow, HintMotion } from './card_motion';
 
 /** How long a new hint stays invisible before it pulses. */
 export const HINT_WAIT_MS = 3000;

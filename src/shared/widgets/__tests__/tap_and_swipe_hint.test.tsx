@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TimedAnimationController, AnimationStatus } from '../../../../shared/classes/timed_animation_controller';
-import { advance, timersLeftAfterRemoval } from '../../../../test_support/fake_time';
-import { ProvideAnimationDriver } from '../../../../shared/providers/animation_driver_provider';
+import type { TimedAnimationController, AnimationStatus } from '../../classes/timed_animation_controller';
+import { advance, timersLeftAfterRemoval } from '../../../test_support/fake_time';
+import { ProvideAnimationDriver } from '../../providers/animation_driver_provider';
 import { HintAnimation, TapHint } from '../tap_and_swipe_hint';
 
 beforeEach(() => jest.useFakeTimers());
