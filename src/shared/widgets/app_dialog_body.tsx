@@ -77,36 +77,24 @@ export function MyDialogButtonBar({ leftText, rightText, leftFn, rightFn, ref }:
     [],
   );
   const withLeft = leftFn !== undefined && !leftRemoved;
-  const width = screen.screen.width * 0.37;
-  const fontSize = screen.setSp(18);
+  const shared = { width: screen.screen.width * 0.37, fontSize: screen.setSp(18), alignment: centerAlignment };
   return (
     <View style={[styles.bar, withLeft ? styles.spread : styles.centred]}>
       {withLeft ? (
-        <CustomButton
-          testID="dialog-left-button"
-          text={left}
-          width={width}
-          fontSize={fontSize}
-          alignment={centerAlignment}
-          buttonColor={AppColors.white}
-          textColor={AppColors.accent}
-          border={{ width: 1, color: AppColors.accent }}
-          onTap={leftFn}
-        />
+        <CustomButton testID="dialog-left-button" text={left} {...shared} {...OUTLINED} onTap={leftFn} />
       ) : null}
-      <CustomButton
-        testID="dialog-right-button"
-        text={right}
-        width={width}
-        fontSize={fontSize}
-        alignment={centerAlignment}
-        buttonColor={AppColors.accent}
-        textColor={AppColors.white}
-        onTap={rightFn}
-      />
+      <CustomButton testID="dialog-right-button" text={right} {...shared} {...FILLED} onTap={rightFn} />
     </View>
   );
 }
+
+/** The left button is drawn in outline, the right one filled. */
+const OUTLINED = {
+  buttonColor: AppColors.white,
+  textColor: AppColors.accent,
+  border: { width: 1, color: AppColors.accent },
+} as const;
+const FILLED = { buttonColor: AppColors.accent, textColor: AppColors.white } as const;
 
 const styles = StyleSheet.create({
   space: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
