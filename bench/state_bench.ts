@@ -28,7 +28,7 @@ import {
   AddTest,
   AddTopicScore,
   AppStarted,
-  ToggleBookmark,
+  SetBookmark,
   type UserDataEvent,
 } from '../src/states_management/user_data/user_data_event';
 import { Success } from '../src/states_management/user_data/user_data_state';
@@ -167,9 +167,9 @@ async function measure(scenario: Scenario): Promise<Record<string, [number, numb
     const test = new Test({ dateTime: new Date(1_800_000_000_000 + round * 1000), cq: 40, wq: 10, questions: answers });
     return new AddTest(test, questions.slice(round % 40, (round % 40) + 3));
   });
-  results['ToggleBookmark'] = await roundTrips(bloc, (round) => {
+  results['SetBookmark'] = await roundTrips(bloc, (round) => {
     const question = questions[round % questions.length];
-    return new ToggleBookmark(question);
+    return new SetBookmark(question, question.bookmark === 0);
   });
   if (scenario.cloudHanging) {
     const pending = (await db.pendingChanges('bench-user')).length;

@@ -16,17 +16,17 @@ import { afterSplashDrawn } from './shared/functions/splash_drawn';
 
 export function createRootObjects(): RootObjects {
   const dbProvider = DbProvider.shared(expoDatabaseFile(DATABASE_NAME));
-  const { userRepositories, firebaseDatabaseRepositories, fileRepositories, connectionStatus } =
+  const { accountGateway, firebaseDatabaseRepositories, fileRepositories, connectionStatus } =
     // The SDK is half a megabyte to parse and run: it waits until the splash is drawn.
     createCloudServices(undefined, afterSplashDrawn()) ?? offlineCloudServices();
 
   return {
     repositories: [
       provided(FirebaseDatabaseRepositories, firebaseDatabaseRepositories),
-      provided(AccountGateway, userRepositories),
+      provided(AccountGateway, accountGateway),
       provided(FileRepositories, fileRepositories),
     ],
-    auth: { userRepositories },
+    auth: { accountGateway },
     userData: {
       dbProvider,
       firebaseDatabaseRepositories,
@@ -35,7 +35,7 @@ export function createRootObjects(): RootObjects {
       questionAsset: bundledQuestionAsset,
       languageCode: getDeviceLanguageCode,
     },
-    login: { userRepositories },
-    register: { userRepositories, firebaseDatabaseRepositories },
+    login: { accountGateway },
+    register: { accountGateway, firebaseDatabaseRepositories },
   };
 }

@@ -9,7 +9,7 @@ import type { FirebaseSettings } from './firebase_settings';
 
 export interface CloudGateways {
   firebaseDatabaseRepositories: FirebaseDatabaseRepositories;
-  userRepositories: AccountGateway;
+  accountGateway: AccountGateway;
   fileRepositories: FileRepositories;
 }
 
@@ -19,7 +19,7 @@ export function createCloudGateways(settings: FirebaseSettings): CloudGateways {
   const clients = createSocialSignInClients(auth, settings);
   return {
     firebaseDatabaseRepositories: new FirebaseDatabaseRepositories(database),
-    userRepositories: new AccountGateway({ firebaseAuth: auth, ...clients }),
+    accountGateway: new AccountGateway({ firebaseAuth: auth, ...clients }),
     fileRepositories: new FileRepositories(storage),
   };
 }

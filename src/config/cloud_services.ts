@@ -13,7 +13,7 @@ import { readFirebaseSettings, type FirebaseSettings } from './firebase_settings
 export interface CloudServices {
   settings: FirebaseSettings;
   firebaseDatabaseRepositories: FirebaseDatabaseRepositories;
-  userRepositories: AccountGateway;
+  accountGateway: AccountGateway;
   fileRepositories: FileRepositories;
   connectionStatus: ConnectionStatusSingleton;
 }
@@ -48,7 +48,7 @@ export function createCloudServices(
   return {
     settings,
     firebaseDatabaseRepositories: deferredGateway(gateways.then((g) => g.firebaseDatabaseRepositories)),
-    userRepositories: deferredGateway(gateways.then((g) => g.userRepositories)),
+    accountGateway: deferredGateway(gateways.then((g) => g.accountGateway)),
     fileRepositories: deferredGateway(gateways.then((g) => g.fileRepositories)),
     connectionStatus: new ConnectionStatusSingleton(new NetInfoNetworkEvents(), probeFor(settings)),
   };

@@ -33,7 +33,7 @@ export function offlineGateway<T extends object>(name: string, known: Partial<T>
 export function offlineCloudServices() {
   const neverOnline: ConnectionWatch = { initialize() {}, onConnectionChange() {} };
   return {
-    userRepositories: offlineGateway<AccountGateway>('AccountGateway', { isSignedIn: async () => false }),
+    accountGateway: offlineGateway<AccountGateway>('AccountGateway', { isSignedIn: async () => false }),
     firebaseDatabaseRepositories: offlineGateway<FirebaseDatabaseRepositories>('FirebaseDatabaseRepositories'),
     fileRepositories: offlineGateway<FileRepositories>('FileRepositories'),
     connectionStatus: neverOnline,

@@ -46,7 +46,7 @@ export const TEST_LINKS: AppLinks = {
 
 export interface AccountApp {
   clients: FirebaseClients;
-  userRepositories: AccountGateway;
+  accountGateway: AccountGateway;
   fileRepositories: FileRepositories;
   authBloc: AuthBloc;
   loginBloc: LoginBloc;
@@ -93,7 +93,7 @@ export async function accountApp({
   const google = new TestGoogleSignIn();
   const facebook = new TestFacebookLogin();
   const apple = new TestAppleSignIn();
-  const userRepositories = new AccountGateway({
+  const accountGateway = new AccountGateway({
     firebaseAuth: clients.auth,
     googleSignIn: google,
     facebookLogin: facebook,
@@ -103,13 +103,13 @@ export async function accountApp({
   app.readPhoto = photoBytes;
   const fileRepositories = new FileRepositories(clients.storage, (uri) => app.readPhoto(uri));
   const firebaseDatabaseRepositories = new FirebaseDatabaseRepositories(clients.database, new MemoryLogger());
-  const authBloc = new AuthBloc({ userRepositories, logger: new MemoryLogger() });
+  const authBloc = new AuthBloc({ accountGateway, logger: new MemoryLogger() });
   authBloc.add(new AppStart());
   const device = newDevice();
   const userData = start(device, { cloud: firebaseDatabaseRepositories, authBloc, online: true });
-  const loginBloc = new LoginBloc({ userRepositories, authenticationBloc: authBloc });
+  const loginBloc = new LoginBloc({ accountGateway, authenticationBloc: authBloc });
   const registerBloc = new RegisterBloc({
-    userRepositories,
+    accountGateway,
     authenticationBloc: authBloc,
     firebaseDatabaseRepositories,
   });
@@ -131,7 +131,7 @@ export async function accountApp({
       <ProvideUrlOpener opener={opener}>
         {provideObjects(
           [
-            provided(AccountGateway, userRepositories),
+            provided(AccountGateway, accountGateway),
             provided(FileRepositories, fileRepositories),
             provided(FirebaseDatabaseRepositories, firebaseDatabaseRepositories),
             provided(AuthBloc, authBloc),
@@ -147,7 +147,7 @@ export async function accountApp({
   await authBloc.idle();
   return Object.assign(app, {
     clients,
-    userRepositories,
+    accountGateway,
     fileRepositories,
     authBloc,
     loginBloc,
@@ -175,7 +175,7 @@ export async function accountApp({
 
 /** Creates an account on `app` and lets the holders take it in, as an e-mail sign-up does. */
 export async function signUpOn(app: AccountApp, email: string, password: string): Promise<void> {
-  await app.userRepositories.signUp(email, password);
+  await app.accountGateway.signUp(email, password);
   app.authBloc.add(new LoggedIn(AuthenticationType.signUp));
   await app.authBloc.idle();
   await app.userData.bloc.idle();

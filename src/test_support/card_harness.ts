@@ -42,7 +42,9 @@ export function cardFixture({ fakeTimers = false }: { fakeTimers?: boolean } = {
     },
     async settle() {
       jest.useRealTimers();
-      await act(() => this.holders.userData.bloc.idle());
+      if (!holders) throw new Error('The card fixture is made before each test');
+      const { bloc } = holders.userData;
+      await act(() => bloc.idle());
     },
   };
 }

@@ -234,7 +234,7 @@ export function runApp(
     accounts.email = options.account.email;
   }
   accounts.signedIn = options.signedIn ?? false;
-  const authBloc = new AuthBloc({ userRepositories: accounts, logger: new MemoryLogger() });
+  const authBloc = new AuthBloc({ accountGateway: accounts, logger: new MemoryLogger() });
   const started = start(device, { cloud: on.cloud, authBloc, online: options.online });
   return {
     ...started,

@@ -7,7 +7,7 @@ import { provided, provideObjects } from '../shared/providers/root_providers';
 import { AuthBloc } from '../states_management/authentication/authentication_bloc';
 import { AppStart } from '../states_management/authentication/authentication_event';
 import { newDevice, removeDevice, start, unreachableCloud, type Device, type Started } from './user_data_harness';
-import { AppStarted, ToggleBookmark } from '../states_management/user_data/user_data_event';
+import { AppStarted, SetBookmark } from '../states_management/user_data/user_data_event';
 import { UserDataBloc } from '../states_management/user_data/user_data_bloc';
 import { AccountGateway } from '../services/resources/account_gateway';
 import { LoginBloc } from '../states_management/login/login_bloc';
@@ -35,7 +35,7 @@ export async function rootHolders({
   progress: Progress;
 }): Promise<RootHolders> {
   const authBloc = new AuthBloc({
-    userRepositories: {
+    accountGateway: {
       isSignedIn: async () => signedIn,
       getCurrentUser: async () => learner,
       signOut: async () => {},
@@ -51,7 +51,7 @@ export async function rootHolders({
   if (progress !== 'no snapshot yet') {
     const snapshot = await userData.send(new AppStarted());
     if (progress === 'progress') {
-      await userData.send(new ToggleBookmark(snapshot.questions[0]));
+      await userData.send(new SetBookmark(snapshot.questions[0], true));
     }
   }
   // The account screens the onboarding opens are shown, never used: their gateway must not be reached.
@@ -59,9 +59,9 @@ export async function rootHolders({
     {},
     { get: (_target, name) => () => Promise.reject(new Error(`account service called: ${String(name)}`)) },
   ) as AccountGateway;
-  const loginBloc = new LoginBloc({ userRepositories: accounts, authenticationBloc: authBloc });
+  const loginBloc = new LoginBloc({ accountGateway: accounts, authenticationBloc: authBloc });
   const registerBloc = new RegisterBloc({
-    userRepositories: accounts,
+    accountGateway: accounts,
     authenticationBloc: authBloc,
     firebaseDatabaseRepositories: { isUserHasProgress: async () => false },
   });

@@ -18,11 +18,7 @@ function settledWithin<T>(value: T, ms = 1000): Promise<T> {
 describe('the cloud of a build without a cloud project', () => {
   it('is not taken for a promise: awaiting a gateway gives the gateway', async () => {
     const services = offlineCloudServices();
-    for (const gateway of [
-      services.userRepositories,
-      services.firebaseDatabaseRepositories,
-      services.fileRepositories,
-    ]) {
+    for (const gateway of [services.accountGateway, services.firebaseDatabaseRepositories, services.fileRepositories]) {
       await expect(settledWithin(gateway)).resolves.toBe(gateway);
     }
     // Nothing but named members is made up.
@@ -36,9 +32,9 @@ describe('the cloud of a build without a cloud project', () => {
   });
 
   it('fails every call with the call named, except the members it knows', async () => {
-    const { userRepositories, firebaseDatabaseRepositories, fileRepositories } = offlineCloudServices();
-    await expect(userRepositories.isSignedIn()).resolves.toBe(false);
-    await expect(userRepositories.signInWithGoogle()).rejects.toThrow(
+    const { accountGateway, firebaseDatabaseRepositories, fileRepositories } = offlineCloudServices();
+    await expect(accountGateway.isSignedIn()).resolves.toBe(false);
+    await expect(accountGateway.signInWithGoogle()).rejects.toThrow(
       new CloudUnavailableError('AccountGateway.signInWithGoogle'),
     );
     await expect(firebaseDatabaseRepositories.getQuestions()).rejects.toBeInstanceOf(CloudUnavailableError);
@@ -49,7 +45,7 @@ describe('the cloud of a build without a cloud project', () => {
 
   it('leaves the app signed out at start-up', async () => {
     const authBloc = new AuthBloc({
-      userRepositories: offlineCloudServices().userRepositories,
+      accountGateway: offlineCloudServices().accountGateway,
       logger: new MemoryLogger(),
     });
     authBloc.add(new AppStart());

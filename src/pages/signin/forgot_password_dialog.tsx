@@ -85,7 +85,7 @@ function ResetForm({ ref }: { ref: Ref<ResetFormState> }) {
  * refused address) shows its error under the field, which keeps the address for
  * another try.
  */
-export function openForgotPasswordDialog(i18n: I18n, userRepositories: AccountGateway): DialogFuture<void> {
+export function openForgotPasswordDialog(i18n: I18n, accountGateway: AccountGateway): DialogFuture<void> {
   const body = { current: null as AppDialogBodyState | null };
   const bar = { current: null as MyDialogButtonBarState | null };
   const form = { current: null as ResetFormState | null };
@@ -114,7 +114,7 @@ export function openForgotPasswordDialog(i18n: I18n, userRepositories: AccountGa
     if (email === undefined) return;
     phase = 'sending';
     form.current?.showError(undefined);
-    userRepositories.forgotPassword({ email }).then(showSent, (error: unknown) => {
+    accountGateway.forgotPassword({ email }).then(showSent, (error: unknown) => {
       if (error instanceof AuthError && SENT_CODES.has(error.code)) {
         showSent();
         return;

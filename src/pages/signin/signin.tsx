@@ -32,7 +32,7 @@ export function SignIn() {
   const i18n = useI18n();
   const screen = useScreenUtil();
   const loginBloc = useProvided(LoginBloc);
-  const userRepositories = useProvided(AccountGateway);
+  const accountGateway = useProvided(AccountGateway);
   const email = useFormField();
   const password = useFormField();
   const [autovalidate, setAutovalidate] = useState(false);
@@ -91,7 +91,7 @@ export function SignIn() {
             <Pressable
               testID="signin.forgot-password"
               accessibilityRole="link"
-              onPress={() => void openForgotPasswordDialog(i18n, userRepositories)}
+              onPress={() => void openForgotPasswordDialog(i18n, accountGateway)}
               style={[styles.linkLeft, textLinkHitArea(linkSize)]}
             >
               <Text style={[styles.link, { fontSize: linkSize }]}>{i18n.Forgotpassword}</Text>

@@ -23,18 +23,18 @@ export interface AuthGateway {
 }
 
 export interface AuthBlocDeps {
-  userRepositories: AuthGateway;
+  accountGateway: AuthGateway;
   logger?: Logger;
 }
 
 /** Who is signed in, and why that last changed. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  readonly userRepositories: AuthGateway;
+  readonly accountGateway: AuthGateway;
   private readonly logger: Logger;
 
-  constructor({ userRepositories, logger = appLogger }: AuthBlocDeps) {
+  constructor({ accountGateway, logger = appLogger }: AuthBlocDeps) {
     super(new Uninitialized());
-    this.userRepositories = userRepositories;
+    this.accountGateway = accountGateway;
     this.logger = logger;
   }
 
@@ -59,7 +59,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _appStart(): Promise<AuthState> {
     try {
-      if (await this.userRepositories.isSignedIn()) {
+      if (await this.accountGateway.isSignedIn()) {
         return new Authenticated(await this.currentUser(), AuthenticationType.appStart);
       }
     } catch {
@@ -74,9 +74,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   private async _loggedOut(event: LoggedOut): Promise<AuthState> {
     try {
-      await this.userRepositories.signOut();
+      await this.accountGateway.signOut();
     } catch (error) {
-      if (await this.userRepositories.isSignedIn()) throw error;
+      if (await this.accountGateway.isSignedIn()) throw error;
       this.logger.info(`AuthBloc: signed out, but a sign-in client failed to: ${String(error)}`);
     }
     event.callback?.();
@@ -97,7 +97,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async currentUser(): Promise<SignedInUser> {
-    const user = await this.userRepositories.getCurrentUser();
+    const user = await this.accountGateway.getCurrentUser();
     if (!user) throw new Error('No user is signed in');
     return user;
   }

@@ -22,7 +22,7 @@ export interface SignInGateway {
 }
 
 export interface LoginBlocDeps {
-  userRepositories: SignInGateway;
+  accountGateway: SignInGateway;
   authenticationBloc: Pick<AuthBloc, 'add'>;
   clock?: Clock;
 }
@@ -32,19 +32,19 @@ export const CREDENTIALS_PAUSE_MS = 2000;
 
 /** Runs the sign-in screen's requests: `Loading`, then exactly one `Success` or `Failure`. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  readonly userRepositories: SignInGateway;
+  readonly accountGateway: SignInGateway;
   readonly authenticationBloc: Pick<AuthBloc, 'add'>;
   private readonly clock: Clock;
 
-  constructor({ userRepositories, authenticationBloc, clock = systemClock }: LoginBlocDeps) {
+  constructor({ accountGateway, authenticationBloc, clock = systemClock }: LoginBlocDeps) {
     super(new InitialState());
-    this.userRepositories = userRepositories;
+    this.accountGateway = accountGateway;
     this.authenticationBloc = authenticationBloc;
     this.clock = clock;
   }
 
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
-    const gateway = this.userRepositories;
+    const gateway = this.accountGateway;
     if (event instanceof LoginWithCredentials) {
       yield new Loading();
       await wait(this.clock, CREDENTIALS_PAUSE_MS);

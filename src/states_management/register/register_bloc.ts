@@ -28,7 +28,7 @@ export interface ProgressQuery {
 }
 
 export interface RegisterBlocDeps {
-  userRepositories: SignUpGateway;
+  accountGateway: SignUpGateway;
   authenticationBloc: Pick<AuthBloc, 'add'>;
   firebaseDatabaseRepositories: ProgressQuery;
 }
@@ -39,19 +39,19 @@ export interface RegisterBlocDeps {
  * comes down instead of the device's being pushed over it.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  readonly userRepositories: SignUpGateway;
+  readonly accountGateway: SignUpGateway;
   readonly authenticationBloc: Pick<AuthBloc, 'add'>;
   readonly firebaseDatabaseRepositories: ProgressQuery;
 
-  constructor({ userRepositories, authenticationBloc, firebaseDatabaseRepositories }: RegisterBlocDeps) {
+  constructor({ accountGateway, authenticationBloc, firebaseDatabaseRepositories }: RegisterBlocDeps) {
     super(new InitialState());
-    this.userRepositories = userRepositories;
+    this.accountGateway = accountGateway;
     this.authenticationBloc = authenticationBloc;
     this.firebaseDatabaseRepositories = firebaseDatabaseRepositories;
   }
 
   protected async *mapEventToState(event: RegisterEvent): AsyncGenerator<RegisterState> {
-    const gateway = this.userRepositories;
+    const gateway = this.accountGateway;
     if (event instanceof Registration) {
       yield new Loading();
       try {

@@ -26,7 +26,7 @@ import {
   RemoveFromNeedsReview,
   ResetProgress,
   StoreRecoveryShown,
-  ToggleBookmark,
+  SetBookmark,
   UpdateState,
   type UserDataEvent,
 } from './user_data_event';
@@ -198,9 +198,9 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
         await tables.putTopic(event.topic);
         await pend({ kind: 'topic', topic: event.topic });
       });
-    } else if (event instanceof ToggleBookmark) {
+    } else if (event instanceof SetBookmark) {
       // On the object itself: the screens' lists and the snapshots share it.
-      event.question.bookmark = event.question.bookmark === 0 ? 1 : 0;
+      event.question.bookmark = event.bookmarked ? 1 : 0;
       await this.changed(async (tables, pend) => {
         await tables.updateQuestion(event.question);
         if (event.question.number !== undefined)
@@ -366,7 +366,7 @@ function changesProgress(event: UserDataEvent): boolean {
     event instanceof ResetProgress ||
     event instanceof RemoveFromNeedsReview ||
     event instanceof AddTopicScore ||
-    event instanceof ToggleBookmark ||
+    event instanceof SetBookmark ||
     event instanceof LearningTimeTotalled
   );
 }

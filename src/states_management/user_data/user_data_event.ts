@@ -69,18 +69,25 @@ export class AddTopicScore extends UserDataEvent {
   }
 }
 
-/** Bookmark the question, or take its bookmark off when it has one. */
-export class ToggleBookmark extends UserDataEvent {
-  constructor(readonly question: Question) {
+/**
+ * Bookmark the question, or take its bookmark off. It carries the state the learner
+ * asked for, not a flip, so a tap queued behind a sync or a second toggle of the same
+ * question cannot undo what the learner sees.
+ */
+export class SetBookmark extends UserDataEvent {
+  constructor(
+    readonly question: Question,
+    readonly bookmarked: boolean,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.question];
+    return [this.question, this.bookmarked];
   }
 
   override toString(): string {
-    return 'ToggleBookmark';
+    return 'SetBookmark';
   }
 }
 

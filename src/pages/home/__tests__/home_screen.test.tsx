@@ -25,7 +25,7 @@ import {
   AddTopicScore,
   AppStarted,
   StoreRecoveryShown,
-  ToggleBookmark,
+  SetBookmark,
 } from '../../../states_management/user_data/user_data_event';
 import type { Success } from '../../../states_management/user_data/user_data_state';
 import { emitAuth, homeWorld, type HomeWorld } from '../../../test_support/home_harness';
@@ -80,7 +80,7 @@ async function settle() {
   });
 }
 
-async function send(event: AddTopicScore | AddTest | ToggleBookmark) {
+async function send(event: AddTopicScore | AddTest | SetBookmark) {
   await act(async () => {
     await world!.userData.send(event);
   });
@@ -326,7 +326,7 @@ describe('home header', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
 
     const question = (w.userData.bloc.state as Success).questions[4];
-    await send(new ToggleBookmark(question));
+    await send(new SetBookmark(question, true));
     fireEvent.press(screen.getByTestId('welcome.bookmarks'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByText('Bookmarks')).toBeTruthy();

@@ -9,7 +9,7 @@ import { navigate } from '../../../navigation/navigation';
 import type { QuestionListParams } from '../../../navigation/route_params';
 import { routeStack } from '../../../navigation/app_navigator';
 import { AppHarness, installScreenFakeTimers, openElement } from '../../../test_support/app_harness';
-import { ToggleBookmark } from '../../../states_management/user_data/user_data_event';
+import { SetBookmark } from '../../../states_management/user_data/user_data_event';
 import { Success } from '../../../states_management/user_data/user_data_state';
 import { rootHolders, type Progress, type RootHolders } from '../../../test_support/onboarding_harness';
 import { AppColors, ResultColors } from '../../../theme/colors';
@@ -193,7 +193,7 @@ describe('the bookmarks', () => {
     expect(screen.getByText(/You have no bookmarked questions/)).toBeTruthy();
 
     const again = questions[1];
-    await act(async () => void (await holders!.userData.send(new ToggleBookmark(again))));
+    await act(async () => void (await holders!.userData.send(new SetBookmark(again, true))));
     expect(screen.queryByText(/You have no bookmarked questions/)).toBeNull();
     expect(screen.getByTestId('questions.card.0.card.bookmark-off')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import { routeStack } from '../../../navigation/app_navigator';
 import { BlocSupervisor, BlocDelegate } from '../../../states_management/bloc/bloc';
 import { SimpleBlocDelegate } from '../../../states_management/simple_bloc_delegate';
 import { Unauthenticated } from '../../../states_management/authentication/authentication_state';
-import { AppStarted, ToggleBookmark } from '../../../states_management/user_data/user_data_event';
+import { AppStarted, SetBookmark } from '../../../states_management/user_data/user_data_event';
 import {
   accountApp,
   closeClients,
@@ -76,7 +76,7 @@ describe('the settings screen', () => {
   it('signs out once however often Yes is tapped, after the progress is cleared, and ends on the onboarding alone', async () => {
     await openSettings(true);
     const snapshot = await app!.userData.send(new AppStarted());
-    await app!.userData.send(new ToggleBookmark(snapshot.questions[0]));
+    await app!.userData.send(new SetBookmark(snapshot.questions[0], true));
     const logger = new MemoryLogger();
     BlocSupervisor.delegate = new SimpleBlocDelegate(logger);
 
@@ -111,7 +111,7 @@ describe('the settings screen', () => {
     const userData = app!.userData;
     await userData.bloc.settled();
     const question = userData.bloc.questions[0];
-    await userData.send(new ToggleBookmark(question));
+    await userData.send(new SetBookmark(question, true));
     fireEvent.press(screen.getByTestId('settings.signout'));
     await screen.findByTestId('settings.signout-question');
     fireEvent.press(screen.getByTestId('dialog-left-button'));
@@ -127,7 +127,7 @@ describe('the settings screen', () => {
     await userData.bloc.settled();
     userData.connection.set(false);
     const question = userData.bloc.questions[0];
-    await userData.send(new ToggleBookmark(question));
+    await userData.send(new SetBookmark(question, true));
 
     fireEvent.press(screen.getByTestId('settings.signout'));
     await screen.findByTestId('settings.signout-question');

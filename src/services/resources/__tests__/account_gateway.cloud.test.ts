@@ -206,7 +206,7 @@ describe('sign-in services', () => {
     await users.signUp(uniqueEmail('signout'), 'secret-123');
     googleSignIn.signOutFailure = new Error('no Google session');
     const logger = new MemoryLogger();
-    const authBloc = new AuthBloc({ userRepositories: users, logger });
+    const authBloc = new AuthBloc({ accountGateway: users, logger });
     authBloc.add(new AppStart());
     await authBloc.idle();
     expect(authBloc.state).toBeInstanceOf(Authenticated);

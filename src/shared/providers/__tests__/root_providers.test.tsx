@@ -42,7 +42,7 @@ beforeEach(() => {
   const cloud = offlineCloudServices();
   objects = {
     repositories: [],
-    auth: { userRepositories: cloud.userRepositories, logger: new MemoryLogger() },
+    auth: { accountGateway: cloud.accountGateway, logger: new MemoryLogger() },
     userData: {
       dbProvider: db,
       firebaseDatabaseRepositories: cloud.firebaseDatabaseRepositories,
@@ -52,9 +52,9 @@ beforeEach(() => {
       languageCode: () => 'en',
       logger: new MemoryLogger(),
     },
-    login: { userRepositories: cloud.userRepositories },
+    login: { accountGateway: cloud.accountGateway },
     register: {
-      userRepositories: cloud.userRepositories,
+      accountGateway: cloud.accountGateway,
       firebaseDatabaseRepositories: cloud.firebaseDatabaseRepositories,
     },
   };

@@ -93,6 +93,26 @@ describe('AppCard', () => {
     expect(screen.getByTestId('card.bookmark-on')).toBeTruthy();
   });
 
+  it('keeps a question bookmarked when its two cards are both tapped before the holder has handled the first', async () => {
+    const { question } = fixture;
+    render(
+      <>
+        {fixture.holders.provide(
+          <>
+            <AppCard height={100} width={200} text="front" question={question} />
+            <AppCard height={100} width={200} text="back" question={question} />
+          </>,
+        )}
+      </>,
+    );
+    const [front, back] = screen.getAllByTestId('card.bookmark');
+    fireEvent.press(front);
+    fireEvent.press(back);
+    expect(await storedBookmarks()).toEqual([question.number]);
+    expect(question.bookmark).toBe(1);
+    expect(screen.getAllByTestId('card.bookmark-on')).toHaveLength(2);
+  });
+
   it('counts any flag other than 0 as bookmarked and clears it on a tap', async () => {
     fixture.question.bookmark = 2;
     render(<>{fixture.holders.provide(<AppCard height={100} width={200} text="Q" question={fixture.question} />)}</>);

@@ -19,7 +19,7 @@ import { MemoryLogger } from '../../../test_support/memory_logger';
 function setUp(signedIn = false) {
   const accounts = new ScriptedAccounts();
   accounts.signedIn = signedIn;
-  const bloc = new AuthBloc({ userRepositories: accounts, logger: new MemoryLogger() });
+  const bloc = new AuthBloc({ accountGateway: accounts, logger: new MemoryLogger() });
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   const send = async (...events: AuthEvent[]) => {

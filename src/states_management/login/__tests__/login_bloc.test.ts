@@ -18,7 +18,7 @@ import { MemoryLogger } from '../../../test_support/memory_logger';
 
 function setUp() {
   const accounts = new ScriptedAccounts();
-  const authBloc = new AuthBloc({ userRepositories: accounts });
+  const authBloc = new AuthBloc({ accountGateway: accounts });
   const posted: LoggedIn[] = [];
   const authenticationBloc = {
     add: (event: LoggedIn) => {
@@ -26,7 +26,7 @@ function setUp() {
       authBloc.add(event);
     },
   };
-  const bloc = new LoginBloc({ userRepositories: accounts, authenticationBloc });
+  const bloc = new LoginBloc({ accountGateway: accounts, authenticationBloc });
   const seen: Array<[string, number]> = [];
   bloc.subscribe((s: LoginState) => seen.push([String(s), posted.length]));
   return { accounts, bloc, seen, posted, authBloc };

@@ -21,7 +21,7 @@ function setUp(cloud: (uid: string) => Promise<boolean> = async () => false) {
   const posted: LoggedIn[] = [];
   const checked: string[] = [];
   const bloc = new RegisterBloc({
-    userRepositories: accounts,
+    accountGateway: accounts,
     authenticationBloc: { add: (event) => void posted.push(event as LoggedIn) },
     firebaseDatabaseRepositories: {
       isUserHasProgress: (uid) => {

@@ -28,7 +28,7 @@ import {
   AppStarted,
   ClearDataBeforeSignOut,
   LearningTimeTotalled,
-  ToggleBookmark,
+  SetBookmark,
 } from '../user_data_event';
 import { InitialUserDataState } from '../user_data_state';
 import {
@@ -127,7 +127,7 @@ function held(app: CloudRun, number: string): Question {
 }
 
 async function bookmark(app: CloudRun, number: string): Promise<void> {
-  await app.send(new ToggleBookmark(held(app, number)));
+  await app.send(new SetBookmark(held(app, number), true));
 }
 
 /** Study on a started app: a bookmark on 1.2, a test of 42 with 2.1 to review, a topic record, 25 minutes. */
@@ -200,7 +200,7 @@ async function guestWhoStudied(on: CloudDevice) {
 async function signInWithEmail(app: CloudRun, on: CloudDevice, account: Account): Promise<void> {
   await signIn(on, account);
   app.accounts.uid = account.uid;
-  const login = new LoginBloc({ userRepositories: app.accounts, authenticationBloc: app.authBloc, clock: noPause });
+  const login = new LoginBloc({ accountGateway: app.accounts, authenticationBloc: app.authBloc, clock: noPause });
   login.add(new LoginWithCredentials(account.email, account.password));
   await login.idle();
   await app.quiet();
@@ -597,7 +597,7 @@ describe('sign-in on a device with guest progress', () => {
     await signIn(phone, account);
     app.accounts.uid = account.uid;
     const register = new RegisterBloc({
-      userRepositories: app.accounts,
+      accountGateway: app.accounts,
       authenticationBloc: app.authBloc,
       firebaseDatabaseRepositories: phone.cloud,
     });
@@ -615,7 +615,7 @@ describe('uploads', () => {
       'an e-mail sign-up',
       (app: CloudRun, on: CloudDevice, account: Account) => {
         const register = new RegisterBloc({
-          userRepositories: app.accounts,
+          accountGateway: app.accounts,
           authenticationBloc: app.authBloc,
           firebaseDatabaseRepositories: on.cloud,
         });
@@ -627,7 +627,7 @@ describe('uploads', () => {
       'a first social sign-in from the sign-in screen',
       (app: CloudRun) => {
         const login = new LoginBloc({
-          userRepositories: app.accounts,
+          accountGateway: app.accounts,
           authenticationBloc: app.authBloc,
           clock: noPause,
         });

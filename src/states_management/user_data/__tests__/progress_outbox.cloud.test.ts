@@ -36,7 +36,7 @@ import {
   ClearDataBeforeSignOut,
   LearningTimeTotalled,
   ResetProgress,
-  ToggleBookmark,
+  SetBookmark,
   type UserDataEvent,
 } from '../user_data_event';
 
@@ -127,7 +127,7 @@ function held(app: CloudRun, number: string): Question {
   return question;
 }
 
-const toggled = (app: CloudRun, number: string) => new ToggleBookmark(held(app, number));
+const marked = (app: CloudRun, number: string, bookmarked = true) => new SetBookmark(held(app, number), bookmarked);
 
 /** Study time added on top of what the device shows, as the study screen sends it. */
 function studied(app: CloudRun, minutes: number): LearningTimeTotalled {
@@ -174,7 +174,7 @@ const pendingOf = async (app: CloudRun, account: Account) =>
 function studySession(app: CloudRun): UserDataEvent[] {
   return [
     new AddTest(finishedTest(44, 1_700_000_000_000), [held(app, '2.1')]),
-    toggled(app, '1.2'),
+    marked(app, '1.2'),
     new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })),
   ];
 }
@@ -290,13 +290,13 @@ describe('two devices of one account coming online together', () => {
     await startUp(tablet);
     await sendAll(phone, [
       new AddTest(finishedTest(40, 1_700_000_000_000 + round), [held(phone, '1.1')]),
-      toggled(phone, '1.2'),
+      marked(phone, '1.2'),
       new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })),
       studied(phone, 20),
     ]);
     await sendAll(tablet, [
       new AddTest(finishedTest(30, 1_700_000_100_000 + round), [held(tablet, '2.1')]),
-      toggled(tablet, '2.2'),
+      marked(tablet, '2.2'),
       new AddTopicScore(new Topic({ topic: 2, cq: 1, learnedQuestions: ['2.1'] })),
       new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.2'] })),
       studied(tablet, 10),
@@ -355,11 +355,11 @@ describe('changes the cloud copy did not have', () => {
 
   it('keeps a bookmark taken off offline off, here and in the cloud', async () => {
     const { account, phone } = await twoDevices();
-    await phone.send(toggled(phone, '1.1'));
+    await phone.send(marked(phone, '1.1'));
     await phone.quiet();
     expect((await inCloud(account)).bookmarks).toEqual(['1.1']);
     phone.connection.set(false);
-    await phone.send(toggled(phone, '1.1'));
+    await phone.send(marked(phone, '1.1', false));
     phone.connection.set(true);
     await phone.quiet();
     expect((await inCloud(account)).bookmarks).toEqual([]);
@@ -511,7 +511,7 @@ describe('content the app cannot read', () => {
       await app.quiet();
       expect(await pendingOf(app, account)).toBe(0);
       app.connection.set(false);
-      await app.send(toggled(app, '1.2'));
+      await app.send(marked(app, '1.2'));
       app.connection.set(true);
       await app.quiet();
       expect(await pendingOf(app, account)).toBe(0);

@@ -4,7 +4,7 @@ import { TestQuestion } from '../../../models/test_question';
 import { Topic } from '../../../models/topic';
 import { Authenticated } from '../../authentication/authentication_state';
 import { AuthenticationType } from '../../authentication/authentication_type';
-import { AddTest, AddTopicScore, AppStarted, ToggleBookmark, UpdateState } from '../user_data_event';
+import { AddTest, AddTopicScore, AppStarted, SetBookmark, UpdateState } from '../user_data_event';
 import { MemoryCloud } from '../../../test_support/memory_cloud';
 import {
   AuthStates,
@@ -63,7 +63,7 @@ function cloudWithBank(): MemoryCloud {
 /** A guest who studied offline: a bookmark on 1.2, a test with 2.1 to review, a topic record. */
 async function guestProgress(app: ReturnType<typeof run>): Promise<void> {
   await app.send(new AppStarted());
-  await app.send(new ToggleBookmark(app.bloc.questions[1]));
+  await app.send(new SetBookmark(app.bloc.questions[1], true));
   await app.send(new AddTest(finishedTest(42, 1_700_000_000_000), [app.bloc.questions[2]]));
   await app.send(new AddTopicScore(new Topic({ topic: 1, cq: 1, learnedQuestions: ['1.1'] })));
 }
@@ -138,7 +138,7 @@ describe('stored login', () => {
     // An earlier run imported the cloud bank (revision 5) and bookmarked 2.2 on this device.
     const earlier = run(d, cloud, true);
     await earlier.send(new AppStarted());
-    await earlier.send(new ToggleBookmark(earlier.bloc.questions[3]));
+    await earlier.send(new SetBookmark(earlier.bloc.questions[3], true));
     await earlier.send(new AddTest(finishedTest(30, 1_600_000_000_000), []));
     await earlier.stop();
     return d;

@@ -14,7 +14,7 @@ import {
   LearningTimeTotalled,
   RemoveFromNeedsReview,
   ResetProgress,
-  ToggleBookmark,
+  SetBookmark,
   UpdateState,
 } from '../user_data_event';
 import { InitialUserDataState, Success } from '../user_data_state';
@@ -213,13 +213,13 @@ describe('progress events', () => {
     const storedMarks = async () =>
       (await app.db.getQuestions('en')).filter((q) => q.bookmark === 1).map((q) => q.number);
 
-    let snapshot = await app.send(new ToggleBookmark(question));
+    let snapshot = await app.send(new SetBookmark(question, true));
     expect(question.bookmark).toBe(1);
     expect(snapshot.bookmarks).toEqual([question]);
     expect(snapshot.isProgressExist).toBe(true);
     expect(await storedMarks()).toEqual(['1.2']);
 
-    snapshot = await app.send(new ToggleBookmark(question));
+    snapshot = await app.send(new SetBookmark(question, false));
     expect(question.bookmark).toBe(0);
     expect(snapshot).toMatchObject({ bookmarks: [], isProgressExist: false });
     expect(await storedMarks()).toEqual([]);
@@ -234,7 +234,7 @@ describe('progress events', () => {
 
   it('erases all progress and the bookmarks on a reset', async () => {
     const app = await started();
-    await app.send(new ToggleBookmark(app.bloc.questions[0]));
+    await app.send(new SetBookmark(app.bloc.questions[0], true));
     await app.send(new AddTest(test(44), [app.bloc.questions[2]]));
     await app.send(new AddTopicScore(new Topic({ topic: 2, cq: 1, learnedQuestions: ['2.1'] })));
     const snapshot = await app.send(new ResetProgress());
