@@ -41,20 +41,59 @@ const journeyLog = new AsyncLocalStorage();
 
 /** Runs `body` with its report lines gathered; resolves with them. */
 export async function gathered(heading, body) {
-  const lines = [heading];
+  const journey = { heading, lines: [heading], pages: [], failures: 0 };
   try {
-    await journeyLog.run(lines, body);
+    await journeyLog.run(journey, body);
   } catch (error) {
     results.failed += 1;
-    lines.push(`  ✕ the journey stopped: ${String(error?.stack ?? error)}`);
+    journey.lines.push(`  ✕ the journey stopped: ${String(error?.stack ?? error)}`);
   }
-  return lines.join('\n');
+  return journey.lines.join('\n');
 }
 
 function report(line) {
-  const lines = journeyLog.getStore();
-  if (lines) lines.push(line);
+  const journey = journeyLog.getStore();
+  if (journey) journey.lines.push(line);
   else console.log(line);
+}
+
+/** Where a failed check stood in the journey, and what its pages showed then (the run's log outlives its screenshots). */
+async function failureContext(error) {
+  const journey = journeyLog.getStore();
+  const at = String(error?.stack ?? '')
+    .split('\n')
+    .filter((line) => /e2e\/(journeys|screens)\//.test(line))
+    .map((line) =>
+      line
+        .trim()
+        .replace(/.*\/e2e\//, 'e2e/')
+        .replace(/\)$/, ''),
+    )
+    .slice(0, 3);
+  const lines = at.length > 0 ? [`at ${at.join(' < ')}`] : [];
+  if (!journey) return lines;
+  journey.failures += 1;
+  for (const [index, page] of journey.pages.entries()) {
+    if (page.isClosed()) continue;
+    const name = `${journey.heading.replace(/[^\w-]+/g, '_').slice(0, 80)}-${journey.failures}-${index}.png`;
+    const dir = path.join(artifacts, 'failures');
+    fs.mkdirSync(dir, { recursive: true });
+    const shown = await page
+      .evaluate(() =>
+        [...document.querySelectorAll('[data-testid]')]
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.x < innerWidth && r.right > 0 && r.y < innerHeight && r.bottom > 0;
+          })
+          .map((el) => el.getAttribute('data-testid'))
+          .slice(0, 25)
+          .join(' '),
+      )
+      .catch((e) => `(page not readable: ${e.message})`);
+    await page.screenshot({ path: path.join(dir, name) }).catch(() => {});
+    lines.push(`page ${index} (${page.url()}) shows: ${shown}`, `screenshot: e2e/artifacts/failures/${name}`);
+  }
+  return lines;
 }
 
 /** Runs one named check of a journey; a failure is reported and the journey goes on. */
@@ -66,10 +105,9 @@ export async function check(name, body) {
     return true;
   } catch (error) {
     results.failed += 1;
+    const context = await failureContext(error);
     report(
-      `  ✕ ${name}\n      ${String(error?.message ?? error)
-        .split('\n')
-        .join('\n      ')}`,
+      `  ✕ ${name}\n      ${[String(error?.message ?? error), ...context].join('\n').split('\n').join('\n      ')}`,
     );
     return false;
   }
@@ -185,6 +223,7 @@ export async function waitOpaque(page, selector, timeout = 15000) {
 export async function freshApp(browser, url, locale, device = PHONES[0]) {
   const context = await browser.newContext(contextOptions(device, locale));
   const page = await context.newPage();
+  journeyLog.getStore()?.pages.push(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   const leaks = [];
