@@ -275,7 +275,12 @@ export async function scrollIntoReach(page, scroller, target, { timeout = 20000,
     await scrollerHandle.dispose();
     if (!before) throw new Error(`cannot scroll to ${named(target)}: nothing in the page matches it`);
     const { target: t, area, onScroller } = before;
-    if (!onScroller) throw new Error(`cannot scroll ${named(scroller)}: something covers the middle of it`);
+    if (!onScroller) {
+      // A closing dialog's barrier may lie over the list for a moment.
+      if (Date.now() > deadline) throw new Error(`cannot scroll ${named(scroller)}: something covers the middle of it`);
+      await sleep(80);
+      continue;
+    }
     const height = area.bottom - area.top;
     const width = area.right - area.left;
     // How far the content must move, at most most of the list's height per gesture.

@@ -1,4 +1,13 @@
-import { byTestId, reachablePoint, swipe, tap, waitGone, waitSettled, waitVisible } from '../support.mjs';
+import {
+  byTestId,
+  reachablePoint,
+  scrollIntoReach,
+  swipe,
+  tap,
+  waitGone,
+  waitSettled,
+  waitVisible,
+} from '../support.mjs';
 
 export const cropper = {
   root: byTestId('cropper'),
@@ -26,16 +35,10 @@ export const cropper = {
     return { width: box.width, height: box.height };
   },
 
-  /** Taps a preset, first scrolling the row of presets with the wheel until it is in sight. */
+  /** Taps a preset, first scrolling the row of presets (the wheel, or a finger) until it is in reach. */
   async choosePreset(page, name) {
     const target = byTestId(`cropper.preset-${name}`);
-    const row = await page.locator(byTestId('cropper.presets')).boundingBox();
-    const inSight = () => reachablePoint(page, target, { timeout: 0, fully: true }).then(Boolean, () => false);
-    for (let i = 0; i < 10 && !(await inSight()); i += 1) {
-      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
-      await page.mouse.wheel(80, 0);
-      await page.waitForTimeout(150);
-    }
+    await scrollIntoReach(page, byTestId('cropper.presets'), target);
     await tap(page, target);
   },
 
