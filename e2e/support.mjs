@@ -227,7 +227,9 @@ export async function freshApp(browser, url, locale, device = PHONES[0]) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   const leaks = [];
+  const lines = [];
   page.on('console', (message) => {
+    lines.push(message.text());
     if (message.type() === 'error') errors.push(new Error(message.text()));
     const found = secretsIn(message.text());
     if (found.length > 0) leaks.push(`${found.join(', ')}: ${message.text().slice(0, 200)}`);
@@ -236,6 +238,18 @@ export async function freshApp(browser, url, locale, device = PHONES[0]) {
   return {
     context,
     page,
+    /**
+     * Waits until the page has printed a line matching `pattern` (the builds the journeys
+     * use print the state holders' transitions): a reload right after a tap would
+     * otherwise race the store's write of what the tap changed.
+     */
+    async printed(pattern, timeout = 10000) {
+      const deadline = Date.now() + timeout;
+      while (!lines.some((line) => pattern.test(line))) {
+        if (Date.now() > deadline) throw new Error(`the page printed no line matching ${pattern}`);
+        await page.waitForTimeout(50);
+      }
+    },
     /** `allow`: errors the journey causes on purpose (a refused sign-in is a failed request). */
     async noErrors({ allow = [] } = {}) {
       await check('raised no error in the page', async () => {

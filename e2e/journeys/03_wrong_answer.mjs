@@ -23,6 +23,8 @@ export async function run({ browser, url, locale, language, device }) {
     await waitGone(page, topicStudy.root);
     await home.shown(page);
     expectEqual(await page.locator(home.needsReview).count(), 0, '"Needs Review" cards');
+    // The home was under the study all along: wait for the topic's record to be stored.
+    await app.printed(/event: AddTopicScore, nextState/);
     await page.reload();
     await home.shown(page);
     expectEqual(await page.locator(home.needsReview).count(), 0, '"Needs Review" cards after a reload');

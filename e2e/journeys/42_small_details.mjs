@@ -164,6 +164,9 @@ export async function run({ browser, url, locale, language, device }) {
   });
 
   await check('one card learned reads "1 Flashcard" in the statistics', async () => {
+    // The account's progress reaches the home a moment after the sign-in.
+    const line = `1/${topic.length} Questions`;
+    expectEqual(await home.waitCountLine(page, 1, line), line, 'first card count');
     await tap(page, home.statistics);
     await statistics.shown(page);
     await shot(page, `${prefix}-6-statistics`);
