@@ -4,10 +4,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../models/question';
-import { QuestionsTile, TypeOfScreen, Questions } from '../pages/questions/questions';
-import { QuestionsFlashcard } from '../pages/questions_flashcard/questions_flashcard';
+import { QuestionsTile, TypeOfScreen, Questions } from '../pages/question_list/questions';
+import { QuestionsFlashcard } from '../pages/question_card/questions_flashcard';
 import { HintAnimation } from '../shared/widgets/tap_and_swipe_hint';
-import { StudyInfo } from '../pages/study_info/study_info';
+import { StudyInfo } from '../pages/study_aids/study_info';
 import type { TimedAnimationController } from '../shared/classes/timed_animation_controller';
 import { useAnimatedValue } from '../shared/hooks/use_owned';
 import { useBlocState } from '../shared/hooks/use_bloc_follow';

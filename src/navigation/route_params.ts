@@ -1,8 +1,8 @@
 import type { Question } from '../models/question';
 import type { Topic } from '../models/topic';
 import type { TopicItem } from '../models/topic_item';
-import type { QuestionsTile, TypeOfScreen } from '../pages/questions/questions_tile';
-import type { StudyCard } from '../pages/study_info/study_aids';
+import type { QuestionsTile, TypeOfScreen } from '../pages/question_list/questions_tile';
+import type { StudyCard } from '../pages/study_aids/study_aids';
 import type { TopicListInput } from '../pages/topic_list/topic_list_rows';
 
 // What each route of the app's stack is opened with. A screen's props are its

@@ -1,6 +1,6 @@
 import type { Question } from '../../models/question';
 import { navigate } from '../../navigation/navigation';
-import { QuestionsTile, TypeOfScreen } from '../questions/questions_tile';
+import { QuestionsTile, TypeOfScreen } from '../question_list/questions_tile';
 
 /** Opens the list of the bookmarked questions, in the order given. */
 export function openBookmarks(bookmarks: readonly Question[], title: string): void {

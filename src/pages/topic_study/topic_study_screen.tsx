@@ -34,8 +34,8 @@ import {
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { Success } from '../../states_management/user_data/user_data_state';
 import { AppColors, ResultColors, withOpacity } from '../../theme/colors';
-import { TypeOfScreen } from '../questions/questions_tile';
-import { hasStudyAids } from '../study_info/study_aids';
+import { TypeOfScreen } from '../question_list/questions_tile';
+import { hasStudyAids } from '../study_aids/study_aids';
 import { learningTimeAfter, TopicStudySession } from './topic_study_session';
 import { useScreenSize } from '../../shared/functions/screen_util';
 

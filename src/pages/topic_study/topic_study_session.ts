@@ -4,7 +4,7 @@ import { Question } from '../../models/question';
 import { Topic } from '../../models/topic';
 import type { RandomSource } from '../../platform/random';
 import { LearningManager, type StudyItem } from '../../shared/classes/learning_manager';
-import { QuestionsTile } from '../questions/questions_tile';
+import { QuestionsTile } from '../question_list/questions_tile';
 
 /** Wrong taps after which a question closes and shows its answer. */
 export const MISSES_BEFORE_REVEAL = 3;

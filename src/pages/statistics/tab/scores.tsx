@@ -7,7 +7,7 @@ import { useProvided } from '../../../shared/providers/provided';
 import { TextForEmptyContent } from '../../../shared/widgets/text_for_empty_content';
 import { UserDataBloc } from '../../../states_management/user_data/user_data_bloc';
 import { Success } from '../../../states_management/user_data/user_data_state';
-import { QuestionsTile } from '../../questions/questions_tile';
+import { QuestionsTile } from '../../question_list/questions_tile';
 import { StatisticsCard } from '../ui/statistics_card';
 import { StatisticsScoresItem } from '../ui/statistics_scores_item';
 import { StatisticsTabContainer } from '../ui/statistics_tab_container';

@@ -10,7 +10,7 @@ import { AppColors, withOpacity } from '../../../theme/colors';
 import { appFont } from '../../../theme/fonts';
 import { AppTextStyles } from '../../../theme/text_styles';
 import { AppTheme } from '../../../theme/theme';
-import { TypeOfScreen, type QuestionsTile } from '../../questions/questions_tile';
+import { TypeOfScreen, type QuestionsTile } from '../../question_list/questions_tile';
 import { useScreenSize } from '../../../shared/functions/screen_util';
 
 // Share of the width for the date: room for the longest month name and a two-digit day

@@ -4,7 +4,7 @@ import { Question } from '../../../models/question';
 import { Suggestion } from '../../../models/suggestion';
 import { Topic } from '../../../models/topic';
 import { seededRandom } from '../../../test_support/seeded_random';
-import { QuestionsTile } from '../../questions/questions_tile';
+import { QuestionsTile } from '../../question_list/questions_tile';
 import { learningTimeAfter, TopicStudySession, type TopicStudySessionOptions } from '../topic_study_session';
 
 function topicQuestions(count: number, topic = 3): Question[] {

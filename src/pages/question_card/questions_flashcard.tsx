@@ -12,7 +12,7 @@ import { MyAppBar } from '../../shared/widgets/my_app_bar';
 import { StudyFlipCard } from '../../shared/widgets/study_flip_card';
 import { AppColors } from '../../theme/colors';
 import { appFont } from '../../theme/fonts';
-import { hasStudyAids } from '../study_info/study_aids';
+import { hasStudyAids } from '../study_aids/study_aids';
 
 /** The accent colour 0xFF07B5FF at alpha 25 of 255. */
 const FRONT_SUBSTRATE = 'rgba(7, 181, 255, 0.098)';
