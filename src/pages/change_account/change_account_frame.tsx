@@ -10,13 +10,13 @@ import { RouteIdContext } from '../../navigation/system_back';
 import { useBlocListener } from '../../shared/hooks/use_bloc_follow';
 import { useProvided } from '../../shared/providers/provided';
 import { AppScaffold, type AppScaffoldState } from '../../shared/widgets/app_scaffold';
+import { MySaveButton } from '../../shared/widgets/form/save_button';
 import { MyAppBar } from '../../shared/widgets/my_app_bar';
 import { AuthBloc } from '../../states_management/authentication/authentication_bloc';
 import { UpdateCurrentUser, type AuthEvent } from '../../states_management/authentication/authentication_event';
 import { Authenticated, AuthFailure } from '../../states_management/authentication/authentication_state';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import { MySaveButton } from '../settings/widgets/custom_text_field';
 import { WebForm } from '../../shared/widgets/web_form';
 
 /**

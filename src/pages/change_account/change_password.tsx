@@ -3,14 +3,10 @@ import { View } from 'react-native';
 
 import { useI18n } from '../../i18n/i18n';
 import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
+import { ConfirmPasswordTextField, PasswordTextField } from '../../shared/widgets/form/password_text_fields';
+import { formFieldProps, useFormField } from '../../shared/widgets/form/use_form_field';
 import { UpdateCurrentUserPassword } from '../../states_management/authentication/authentication_event';
 import { AppColors } from '../../theme/colors';
-import {
-  ConfirmPasswordTextField,
-  PasswordTextField,
-  formFieldProps,
-  useFormField,
-} from '../settings/widgets/custom_text_field';
 import { ChangeAccountFrame, useAccountChange } from './change_account_frame';
 import { useScreenSize } from '../../shared/functions/screen_util';
 

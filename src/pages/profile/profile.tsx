@@ -21,6 +21,8 @@ import { useProvided } from '../../shared/providers/provided';
 import { AppDialogBody, MyDialogButtonBar } from '../../shared/widgets/app_dialog_body';
 import { AppScaffold, type AppScaffoldState } from '../../shared/widgets/app_scaffold';
 import { centerAlignment, CustomButton } from '../../shared/widgets/custom_button';
+import { NameTextField } from '../../shared/widgets/form/name_text_field';
+import { useTextController, type FormFieldState } from '../../shared/widgets/form/use_form_field';
 import { MyAppBar } from '../../shared/widgets/my_app_bar';
 import { AuthBloc } from '../../states_management/authentication/authentication_bloc';
 import { UpdateCurrentUser } from '../../states_management/authentication/authentication_event';
@@ -30,7 +32,6 @@ import { ChooseImage } from '../../states_management/profile_image_picker/image_
 import { ImageChoosed } from '../../states_management/profile_image_picker/image_picker_state';
 import { AppColors, ResultColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import { NameTextField, useTextController, type FormFieldState } from '../settings/widgets/custom_text_field';
 import { MeasuredSaveButton, TitleBesideAction } from '../change_account/change_account_frame';
 import { ImageCropperHost } from './image_cropper';
 import { MyProfilePhoto, type ProfileImage } from './my_profile_photo';

@@ -16,6 +16,8 @@ import { AppSvg } from '../../shared/widgets/app_svg';
 import { AppScaffold, type AppScaffoldState } from '../../shared/widgets/app_scaffold';
 import { AvatarImage } from '../../shared/widgets/avatar_image';
 import { centerAlignment, CustomButton } from '../../shared/widgets/custom_button';
+import { EmailTextField } from '../../shared/widgets/form/email_text_field';
+import type { TextController } from '../../shared/widgets/form/use_form_field';
 import { MyAppBar } from '../../shared/widgets/my_app_bar';
 import { AuthBloc } from '../../states_management/authentication/authentication_bloc';
 import { LoggedOut } from '../../states_management/authentication/authentication_event';
@@ -24,7 +26,6 @@ import { ClearDataBeforeSignOut } from '../../states_management/user_data/user_d
 import { UserDataBloc } from '../../states_management/user_data/user_data_bloc';
 import { AppColors, withOpacity } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import { EmailTextField, type TextController } from './widgets/custom_text_field';
 import {
   MyRateTheApp,
   MyResetProgress,

@@ -15,9 +15,10 @@ import {
   type AppDialogBodyState,
   type MyDialogButtonBarState,
 } from '../../shared/widgets/app_dialog_body';
+import { EmailTextField } from '../../shared/widgets/form/email_text_field';
+import { useTextController, type FormFieldState } from '../../shared/widgets/form/use_form_field';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import { EmailTextField, useTextController, type FormFieldState } from '../settings/widgets/custom_text_field';
 import { Validators } from '../../services/resources/validators';
 
 /** Codes after which the final message shows: nobody learns from the dialog which addresses have accounts. */

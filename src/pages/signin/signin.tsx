@@ -10,6 +10,9 @@ import { replace, reset } from '../../navigation/navigation';
 import { useScreenUtil } from '../../shared/functions/screen_util';
 import { useProvided } from '../../shared/providers/provided';
 import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
+import { EmailTextField } from '../../shared/widgets/form/email_text_field';
+import { PasswordTextField } from '../../shared/widgets/form/password_text_fields';
+import { formFieldProps, useFormField } from '../../shared/widgets/form/use_form_field';
 import { LoginBloc } from '../../states_management/login/login_bloc';
 import {
   LoginWithApple,
@@ -19,7 +22,6 @@ import {
 } from '../../states_management/login/login_event';
 import { Failure, Loading, Success } from '../../states_management/login/login_state';
 import { AppTextStyles } from '../../theme/text_styles';
-import { EmailTextField, formFieldProps, PasswordTextField, useFormField } from '../settings/widgets/custom_text_field';
 import { AccountScreenFrame, AccountSubmitButton } from './account_screen_frame';
 import { useFillGap, useRequestFollow } from './account_screen_hooks';
 import { openForgotPasswordDialog } from './forgot_password_dialog';

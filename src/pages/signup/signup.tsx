@@ -15,6 +15,9 @@ import { useProvided } from '../../shared/providers/provided';
 import { useUrlOpener } from '../../shared/providers/url_opener_provider';
 import { AppDialogBody, MyDialogButtonBar } from '../../shared/widgets/app_dialog_body';
 import type { AppScaffoldState } from '../../shared/widgets/app_scaffold';
+import { EmailTextField } from '../../shared/widgets/form/email_text_field';
+import { ConfirmPasswordTextField, PasswordTextField } from '../../shared/widgets/form/password_text_fields';
+import { formFieldProps, useFormField } from '../../shared/widgets/form/use_form_field';
 import { RegisterBloc } from '../../states_management/register/register_bloc';
 import {
   Registration,
@@ -26,13 +29,6 @@ import { Failure, Loading, Success } from '../../states_management/register/regi
 import { RegisterType } from '../../states_management/register/register_type';
 import { AppColors } from '../../theme/colors';
 import { AppTextStyles } from '../../theme/text_styles';
-import {
-  ConfirmPasswordTextField,
-  EmailTextField,
-  formFieldProps,
-  PasswordTextField,
-  useFormField,
-} from '../settings/widgets/custom_text_field';
 import { unitGap } from '../signin/account_form_layout';
 import { AccountScreenFrame, AccountSubmitButton } from '../signin/account_screen_frame';
 import { useFillGap, useRequestFollow } from '../signin/account_screen_hooks';

@@ -3,7 +3,8 @@ import React, { useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { I18nProvider } from '../../../../i18n/i18n';
-import { PasswordTextField, useTextController, type FormFieldState } from '../custom_text_field';
+import { PasswordTextField } from '../password_text_fields';
+import { useTextController, type FormFieldState } from '../use_form_field';
 
 function PasswordForm({ autovalidate = false }: { autovalidate?: boolean }) {
   const password = useTextController();
